@@ -1,0 +1,120 @@
+/**
+ * A stand-in for react-native-google-mobile-ads with the behaviour the app
+ * relies on: the ad object is created in an effect after the first commit
+ * (so `load()` before that does nothing), `autoLoad` loads once per ad
+ * object, `load()` resets the status, and ads report LOADED, CLOSED and
+ * ERROR as events. Tests drive the events through `mockAdNetwork`.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+type Status = 'idle' | 'loading' | 'loaded' | 'showing' | 'closed' | 'no-fill' | 'error';
+
+export interface MockAd {
+  kind: 'interstitial' | 'rewarded';
+  adUnitId: string;
+  requestOptions: { requestNonPersonalizedAdsOnly?: boolean };
+  status: Status;
+  /** Requests that reached the ad network. */
+  requests: number;
+  shows: number;
+  setStatus?: (status: Status) => void;
+}
+
+export const mockAdNetwork = {
+  ads: [] as MockAd[],
+  banners: [] as Record<string, unknown>[],
+  initialize: jest.fn(async () => ({ 'com.google.android.gms.ads.MobileAds': { state: 1 } })),
+  emit(ad: MockAd, event: 'loaded' | 'closed' | 'error') {
+    const next = { loaded: 'loaded', closed: 'closed', error: 'error' } as const;
+    ad.status = next[event];
+    ad.setStatus?.(ad.status);
+  },
+  reset() {
+    this.ads.length = 0;
+    this.banners.length = 0;
+    this.initialize.mockClear();
+  },
+};
+
+interface HookOptions {
+  adUnitId: string | null;
+  requestOptions?: MockAd['requestOptions'];
+  autoLoad?: boolean;
+}
+
+function useMockFullScreenAd(kind: MockAd['kind'], options: HookOptions) {
+  const [ad, setAd] = useState<MockAd | null>(null);
+  const [status, setStatus] = useState<Status>('idle');
+  const adRef = useRef<MockAd | null>(null);
+  adRef.current = ad;
+  const autoLoadedFor = useRef<MockAd | null>(null);
+
+  useEffect(() => {
+    const created: MockAd = {
+      kind,
+      adUnitId: options.adUnitId ?? '',
+      requestOptions: options.requestOptions ?? {},
+      status: 'idle',
+      requests: 0,
+      shows: 0,
+      setStatus,
+    };
+    mockAdNetwork.ads.push(created);
+    setAd(created);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [options.adUnitId, JSON.stringify(options.requestOptions)]);
+
+  const load = useCallback(() => {
+    const current = adRef.current;
+    if (!current || current.status === 'loading' || current.status === 'loaded') return;
+    current.requests += 1;
+    current.status = 'loading';
+    setStatus('loading');
+  }, []);
+
+  const show = useCallback(() => {
+    const current = adRef.current;
+    if (!current || current.status !== 'loaded') return;
+    current.shows += 1;
+    current.status = 'showing';
+    setStatus('showing');
+  }, []);
+
+  const autoLoad = options.autoLoad ?? true;
+  useEffect(() => {
+    if (!autoLoad || !ad || autoLoadedFor.current === ad) return;
+    autoLoadedFor.current = ad;
+    load();
+  }, [ad, autoLoad, load]);
+
+  return { status, load, show, retry: load, destroy: () => undefined };
+}
+
+export const useInterstitialAd = (options: HookOptions) =>
+  useMockFullScreenAd('interstitial', options);
+export const useRewardedAd = (options: HookOptions) => useMockFullScreenAd('rewarded', options);
+
+export const BannerAdSize = {
+  BANNER: 'BANNER',
+  LARGE_BANNER: 'LARGE_BANNER',
+  MEDIUM_RECTANGLE: 'MEDIUM_RECTANGLE',
+} as const;
+
+export const TestIds = {
+  BANNER: 'ca-app-pub-3940256099942544/6300978111',
+  INTERSTITIAL: 'ca-app-pub-3940256099942544/1033173712',
+  REWARDED: 'ca-app-pub-3940256099942544/5224354917',
+};
+
+export function BannerAd(props: Record<string, unknown>) {
+  useEffect(() => {
+    mockAdNetwork.banners.push(props);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View testID="native-banner" />;
+}
+
+export default function mobileAds() {
+  return { initialize: mockAdNetwork.initialize };
+}

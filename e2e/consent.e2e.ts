@@ -1,0 +1,103 @@
+import { expect, fillAds, launch, pendingAds, PRIVACY_POLICY, screenshot, test } from './fixtures';
+
+test.describe('consent screens', () => {
+  test('launch, Accept, and Home waits for both ads before it shows its cards', async ({
+    page,
+    problems,
+  }) => {
+    await launch(page);
+    await expect(page.getByRole('button', { name: 'Accept' })).toBeVisible();
+    await screenshot(page, '01-welcome');
+
+    await page.getByRole('button', { name: 'Accept' }).click();
+    const loader = page.getByRole('progressbar', { name: 'Loading' });
+    await expect(loader).toBeVisible();
+    await expect.poll(() => pendingAds(page)).toBe(2);
+    await screenshot(page, '03-home-waiting');
+
+    await fillAds(page, 'rewarded');
+    await expect(loader).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mod' })).toHaveCount(0);
+
+    await fillAds(page, 'interstitial');
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
+    const banner = page.getByTestId('banner-ad');
+    await expect(banner).toContainText('LARGE_BANNER 320×100');
+    await expect(banner).toContainText('non-personalised only: no');
+    expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 100 });
+    await expect(loader).toHaveCount(0);
+    await screenshot(page, '04-home');
+    expect(problems).toEqual([]);
+  });
+
+  test('options, decline: every ad asks for non-personalised ads only', async ({ page }) => {
+    await launch(page);
+    await page.getByRole('link', { name: 'More Options' }).click();
+    await expect(page.getByText('Read Our')).toBeVisible();
+    await screenshot(page, '02-options');
+
+    await page.getByRole('button', { name: 'Do not show personalized Ads' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await fillAds(page);
+    await expect(page.getByTestId('banner-ad')).toContainText('non-personalised only: yes');
+
+    await page.getByRole('button', { name: 'Mod' }).click();
+    const ad = page.getByTestId('fullscreen-ad');
+    await expect(ad).toContainText('interstitial');
+    await expect(ad).toContainText('non-personalised only: yes');
+    await screenshot(page, '06-interstitial');
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toHaveCount(0);
+  });
+
+  test('the privacy link opens the policy outside the app', async ({ page }) => {
+    await launch(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    expect((await popup).url()).toBe(PRIVACY_POLICY);
+    await expect(page.getByText('Welcome!')).toBeVisible();
+  });
+
+  test('the back key returns from Home to the consent screen, and Escape does the same', async ({
+    page,
+  }) => {
+    await launch(page);
+    await page.getByRole('link', { name: 'More Options' }).click();
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'System back' }).click();
+    await expect(page.getByText('Read Our')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Welcome!')).toBeVisible();
+  });
+});
+
+test.describe('in Ukrainian', () => {
+  test.use({ locale: 'uk-UA' });
+
+  test('the consent screens and the two-line decline button', async ({ page }) => {
+    await launch(page);
+    await expect(page.getByText('Вітаємо!')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'ПРИЙНЯТИ' })).toBeVisible();
+    await screenshot(page, '08-welcome-uk');
+
+    await page.getByRole('link', { name: 'Більше налаштувань' }).click();
+    await expect(page.getByText('Прочитайте')).toBeVisible();
+    const decline = page.getByRole('button', { name: /Не показувати/ });
+    const label = decline.getByText(/персоналізовану рекламу/);
+    const lineHeight = await label.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight));
+    const box = await label.boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(2 * lineHeight - 1);
+    expect(box!.height).toBeLessThan(3 * lineHeight);
+    await screenshot(page, '09-options-uk');
+
+    await decline.click();
+    await fillAds(page);
+    await page.getByRole('button', { name: 'Skins' }).click();
+    await expect(page.getByText('Щоб відкрити розділ Скіни перегляньте рекламу')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Подивитись Рекламу' })).toBeVisible();
+    await screenshot(page, '10-unlock-uk');
+  });
+});

@@ -1,0 +1,49 @@
+import { expect, fillAds, launch, screenshot, test } from './fixtures';
+
+test.describe('Home', () => {
+  test.beforeEach(async ({ page }) => {
+    await launch(page);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await fillAds(page);
+    await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
+  });
+
+  test('the unlock dialog opens on Skins and closes with its icon or the back key', async ({
+    page,
+  }) => {
+    const title = page.getByText('To Unlock Skins Watch Ads');
+    await page.getByRole('button', { name: 'Skins' }).click();
+    await expect(title).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Watch Ads' })).toBeVisible();
+    await screenshot(page, '05-unlock-dialog');
+
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(title).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Skins' }).click();
+    await expect(title).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(title).toHaveCount(0);
+    // Back closed the dialog only: Home is still there.
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+  });
+
+  test('after the Mod card shows its ad, Home waits for the next one', async ({ page }) => {
+    await page.getByRole('button', { name: 'Mod' }).click();
+    await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await fillAds(page, 'interstitial');
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+  });
+});
+
+test('without ads Home shows its cards after its bounded wait', async ({ page }) => {
+  await page.clock.install();
+  await launch(page, 'none');
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+  await screenshot(page, '07-home-without-ads');
+});

@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AppSplashScreen } from '../screens/AppSplashScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { SplashOptionsScreen } from '../screens/SplashOptionsScreen';
+import type { RootStackParamList, RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The one stack of the app. No route shows a header bar. */
+export function RootStack({ initialRouteName = 'Splash' }: { initialRouteName?: RouteName }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Splash" component={AppSplashScreen} options={{ title: 'Welcome' }} />
+      <Stack.Screen name="Options" component={SplashOptionsScreen} />
+      <Stack.Screen name="Home" component={HomeScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,125 @@
+import { detectAndSetLanguage, i18n, LANGUAGES } from './i18n';
+import en from './en';
+import es from './es';
+import id from './id';
+import pt from './pt';
+import uk from './uk';
+
+const catalogues = { en, uk, id, pt, es };
+
+async function detect(tags: string[]) {
+  await detectAndSetLanguage({ preferredLanguageTags: () => tags });
+  return i18n.t('accept');
+}
+
+describe('language detection', () => {
+  it.each([
+    [['pt-BR'], 'Aceitar'],
+    [['pt-PT'], 'Aceitar'],
+    [['uk-UA'], 'ПРИЙНЯТИ'],
+    [['id-ID'], 'Terima'],
+    [['es-MX'], 'Aceptar'],
+    [['es-419'], 'Aceptar'],
+    [['es'], 'Aceptar'],
+    [['en-GB'], 'Accept'],
+    [['de-DE'], 'Accept'],
+    [['fr-FR'], 'Accept'],
+    [['zh-Hans-CN'], 'Accept'],
+    [['pt-BR-u-fw-mon'], 'Aceitar'],
+    [['fr-FR', 'es-ES'], 'Accept'],
+    [['uk-UA', 'en-US'], 'ПРИЙНЯТИ'],
+  ])('first preferred locales %j read "%s"', async (tags, accept) => {
+    expect(await detect(tags)).toBe(accept);
+  });
+
+  it('leaves English active when the device reports no locale', async () => {
+    await i18n.changeLanguage('en');
+    expect(await detect([])).toBe('Accept');
+    expect(i18n.language).toBe('en');
+  });
+});
+
+describe('catalogues', () => {
+  const keys = Object.keys(en);
+
+  it('English has the 47 texts', () => {
+    expect(keys).toHaveLength(47);
+  });
+
+  it.each(LANGUAGES)('%s has every key, in the same order, each with a text of its own', async (code) => {
+    const catalogue: Record<string, string> = catalogues[code];
+    expect(Object.keys(catalogue)).toEqual(keys);
+    await i18n.changeLanguage(code);
+    for (const key of keys) {
+      expect(catalogue[key].trim()).not.toBe('');
+      expect(i18n.t(key)).toBe(catalogue[key]);
+    }
+  });
+
+  it.each([
+    ['en', 20],
+    ['id', 20],
+    ['pt', 20],
+    ['es', 20],
+    ['uk', 11],
+  ] as const)('%s lists %d creatures, each on a starred line after a heading and an empty line', (code, count) => {
+    const [heading, empty, ...creatures] = catalogues[code].mod_screen_1_text_2.split('\n');
+    expect(heading.trim()).not.toBe('');
+    expect(empty).toBe('');
+    expect(creatures).toHaveLength(count);
+    expect(creatures.every((line) => line.startsWith('⭐ ') && line.includes('Gribbet'))).toBe(true);
+  });
+
+  const stepKeys = keys.filter((key) => /_step\d$/.test(key));
+
+  it('the manual has the five automatic, four manual and six skin steps', () => {
+    expect(stepKeys).toEqual([
+      'automatic_installation_step1',
+      'automatic_installation_step2',
+      'automatic_installation_step3',
+      'automatic_installation_step4',
+      'automatic_installation_step5',
+      'manual_installation_step1',
+      'manual_installation_step2',
+      'manual_installation_step3',
+      'manual_installation_step4',
+      'install_skins_step1',
+      'install_skins_step3',
+      'install_skins_step4',
+      'install_skins_step5',
+      'install_skins_step7',
+      'install_skins_step8',
+    ]);
+  });
+
+  it.each(LANGUAGES)('%s: every manual step is one line beginning with "- "', (code) => {
+    for (const key of stepKeys) {
+      const text: string = catalogues[code][key as keyof typeof en];
+      expect(text.startsWith('- ')).toBe(true);
+      expect(text).not.toContain('\n');
+    }
+  });
+
+  it.each(LANGUAGES)('%s: the manual names the buttons by their own labels', (code) => {
+    const texts = catalogues[code];
+    expect(texts.automatic_installation_step1).toContain(texts.install_rp);
+    expect(texts.install_skins_step1).toContain(texts.save_to_downloads);
+  });
+
+  it.each(LANGUAGES)('%s: the consent paragraph is one paragraph naming Accept in capitals', (code) => {
+    const texts = catalogues[code];
+    expect(texts.splash_text).not.toContain('\n');
+    expect(texts.mod_screen_1_text_1).not.toContain('\n');
+    expect(texts.splash_text).toContain(texts.accept.toLocaleUpperCase(code));
+  });
+
+  it('keeps the texts that differ between languages exactly', () => {
+    expect(en.thanks_for_feedback).toBe('We Appreciate You \u2013 Thanks!');
+    expect(uk.mod_part).toBe('Gribbet Частина 1');
+    expect(uk.personalize_ads).toBe('Не показувати \n персоналізовану рекламу');
+    for (const code of ['uk', 'id', 'pt', 'es'] as const) {
+      expect(catalogues[code].thanks_for_feedback).toContain(' - ');
+      expect(catalogues[code].personalize_ads.includes('\n')).toBe(code === 'uk');
+    }
+  });
+});

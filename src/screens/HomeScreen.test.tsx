@@ -1,0 +1,180 @@
+import { act, fireEvent, renderApp, requestedRoutes, screen } from '../test-utils';
+import { HOME_AD_WAIT_MS } from './HomeScreen';
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+async function openHome({ locales }: { locales?: string[] } = {}) {
+  const app = await renderApp({ route: 'Home', locales });
+  return app;
+}
+
+async function fillBoth(app: App) {
+  await act(() => app.ads.fill());
+}
+
+const loaderShown = () => screen.queryByLabelText('Loading') !== null;
+const dialogTitle = 'To Unlock Skins Watch Ads';
+const adOf = (app: App, kind: 'rewarded' | 'interstitial') => {
+  const ads = app.ads.live(kind);
+  expect(ads).toHaveLength(1);
+  return ads[0];
+};
+
+describe('Home screen', () => {
+  it('shows only the busy indicator until both full-screen ads have loaded', async () => {
+    const app = await openHome();
+    expect(app.ads.live().map((ad) => [ad.kind, ad.requests])).toEqual([
+      ['rewarded', 1],
+      ['interstitial', 1],
+    ]);
+    expect(loaderShown()).toBe(true);
+
+    await act(() => app.ads.fill('rewarded'));
+    expect(loaderShown()).toBe(true);
+    expect(screen.queryByText('Mod')).toBeNull();
+    expect(app.ads.liveBanners()).toEqual([]);
+
+    await act(() => app.ads.fill('interstitial'));
+    expect(loaderShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Skins' })).toBeOnTheScreen();
+    expect(app.ads.liveBanners()).toMatchObject([
+      { size: 'LARGE_BANNER', nonPersonalizedOnly: false },
+    ]);
+  });
+
+  it('the Mod card shows the interstitial and asks for Step1 at once; back on Home it waits for the next ad', async () => {
+    const app = await openHome();
+    await fillBoth(app);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
+    const interstitial = adOf(app, 'interstitial');
+    expect(app.ads.showing()).toBe(interstitial);
+    expect(requestedRoutes(app.unhandled)).toEqual(['Step1']);
+    expect(loaderShown()).toBe(true);
+    expect(app.ads.liveBanners()).toEqual([]);
+
+    await act(() => app.ads.dismiss());
+    expect(interstitial.requests).toBe(2);
+    expect(loaderShown()).toBe(true);
+    await act(() => app.ads.fill('interstitial'));
+    expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
+    expect(app.ads.liveBanners()).toHaveLength(1);
+  });
+
+  it('the Skins card opens the unlock dialog, which the close icon and back both close', async () => {
+    const app = await openHome();
+    await fillBoth(app);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
+    expect(app.unhandled).toEqual([]);
+    expect(app.ads.showing()).toBeUndefined();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText(dialogTitle)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
+    await expect(app.pressBack()).resolves.toBe('layer');
+    expect(screen.queryByText(dialogTitle)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
+    expect(app.unhandled).toEqual([]);
+  });
+
+  it('Watch Ads closes the dialog, shows the rewarded ad, asks for SkinsList and keeps the catalogue released', async () => {
+    const app = await openHome();
+    await fillBoth(app);
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Watch Ads' }));
+
+    const rewarded = adOf(app, 'rewarded');
+    expect(app.ads.showing()).toBe(rewarded);
+    expect(requestedRoutes(app.unhandled)).toEqual(['SkinsList']);
+    expect(screen.queryByText(dialogTitle)).toBeNull();
+
+    await act(() => app.ads.dismiss());
+    expect(rewarded.requests).toBe(2);
+    expect(loaderShown()).toBe(true);
+    await act(() => app.ads.fill('rewarded'));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    expect(requestedRoutes(app.unhandled)).toEqual(['SkinsList', 'SkinsList']);
+    expect(screen.queryByText(dialogTitle)).toBeNull();
+    expect(rewarded.shows).toBe(1);
+  });
+
+  it('back from Home returns to the consent screen, and Accept there opens a new, locked Home', async () => {
+    const app = await renderApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await fillBoth(app);
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Watch Ads' }));
+    await act(() => app.ads.dismiss());
+
+    await expect(app.pressBack()).resolves.toBe('navigated');
+    expect(screen.getByText('Welcome!')).toBeOnTheScreen();
+    expect(app.ads.live()).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
+    expect(loaderShown()).toBe(true);
+    await fillBoth(app);
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
+  });
+
+  describe('when ads do not arrive', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it(`shows its content after ${HOME_AD_WAIT_MS} ms, and presses go on without ads`, async () => {
+      const app = await openHome();
+      await act(() => app.ads.fail());
+      await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS - 1));
+      expect(loaderShown()).toBe(true);
+      await act(() => jest.advanceTimersByTime(1));
+      expect(loaderShown()).toBe(false);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Watch Ads' }));
+      expect(app.ads.showing()).toBeUndefined();
+      expect(app.ads.live().every((ad) => ad.shows === 0)).toBe(true);
+      expect(requestedRoutes(app.unhandled)).toEqual(['Step1', 'SkinsList']);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+      expect(requestedRoutes(app.unhandled)).toEqual(['Step1', 'SkinsList', 'SkinsList']);
+    });
+
+    it('shows an ad where one has loaded by then', async () => {
+      const app = await openHome();
+      await act(() => app.ads.fill('interstitial'));
+      await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));
+      await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
+      expect(app.ads.showing()?.kind).toBe('interstitial');
+    });
+
+    it('bounds each new wait again after both ads had loaded', async () => {
+      const app = await openHome();
+      await fillBoth(app);
+      await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
+      await act(() => app.ads.dismiss());
+      await act(() => app.ads.fail());
+      expect(loaderShown()).toBe(true);
+      await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));
+      expect(loaderShown()).toBe(false);
+    });
+  });
+
+  it.each([
+    ['uk-UA', 'Щоб відкрити розділ Скіни перегляньте рекламу', 'Подивитись Рекламу'],
+    ['es-MX', 'Para Desbloquear Skins, Mira Anuncios', 'Ver Anuncios'],
+  ])('in %s the card titles stay "Mod" and "Skins" and the dialog is translated', async (locale, title, button) => {
+    const app = await openHome({ locales: [locale] });
+    await fillBoth(app);
+    expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,138 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { AppCard } from '../components/AppCard';
+import { AppModal } from '../components/AppModal';
+import { FilledButton } from '../components/FilledButton';
+import { Loader } from '../components/Loader';
+import { PlacementBanner } from '../components/PlacementBanner';
+import { colors, signalColors } from '../config/colors';
+import { images } from '../config/images';
+import { usePlacementAd } from '../state/usePlacementAd';
+
+/**
+ * How long Home waits for its two ads before it shows its cards anyway.
+ * Without it, a phone with no ad fill (or no network) would never get past
+ * the busy indicator.
+ */
+export const HOME_AD_WAIT_MS = 10_000;
+
+/** The hub: the Mod and Skins cards, shown once both of Home's full-screen ads are ready. */
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const { t } = useTranslation();
+  const rewarded = usePlacementAd('homeRewarded');
+  const interstitial = usePlacementAd('homeInterstitial');
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [skinsUnlocked, setSkinsUnlocked] = useState(false);
+
+  const adsReady = rewarded.isLoaded && interstitial.isLoaded;
+  const waitedOut = useWaitedOut(adsReady);
+
+  const toggleModal = () => setDialogVisible(!dialogVisible);
+
+  const openMod = () => {
+    if (interstitial.isLoaded) interstitial.show();
+    navigation.navigate('Step1');
+  };
+
+  const openSkins = () => {
+    if (skinsUnlocked) navigation.navigate('SkinsList');
+    else setDialogVisible(true);
+  };
+
+  const watchAds = () => {
+    toggleModal();
+    if (rewarded.isLoaded) rewarded.show();
+    setSkinsUnlocked(true);
+    navigation.navigate('SkinsList');
+  };
+
+  if (!adsReady && !waitedOut) {
+    return (
+      <View style={styles.waiting}>
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <AppCard image={images.mod_card} title="Mod" onPress={openMod} />
+      <View style={styles.banner}>
+        <PlacementBanner placement="homeBanner" />
+      </View>
+      <AppCard image={images.Skins} title="Skins" onPress={openSkins} />
+      <AppModal visible={dialogVisible} onRequestClose={toggleModal}>
+        <View style={styles.dim}>
+          <View style={styles.dialog}>
+            <Pressable
+              style={styles.close}
+              onPress={toggleModal}
+              accessibilityRole="button"
+              accessibilityLabel={t('close', { ns: 'a11y' })}
+            >
+              <Image source={images.close_icon} style={styles.closeIcon} />
+            </Pressable>
+            <Text style={styles.dialogTitle}>{t('unlock_skins')}</Text>
+            <FilledButton
+              label={t('watch_ads')}
+              onPress={watchAds}
+              fill={colors.secondary}
+              textColor={signalColors.white}
+            />
+          </View>
+        </View>
+      </AppModal>
+    </ScrollView>
+  );
+}
+
+/**
+ * True once the ads have been missing for HOME_AD_WAIT_MS in a row; false
+ * again as soon as they are both ready, so the next wait is bounded too.
+ */
+function useWaitedOut(adsReady: boolean): boolean {
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (adsReady) {
+      setWaitedOut(false);
+      return;
+    }
+    if (waitedOut) return;
+    const timer = setTimeout(() => setWaitedOut(true), HOME_AD_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [adsReady, waitedOut]);
+  return waitedOut;
+}
+
+const styles = StyleSheet.create({
+  waiting: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { padding: 16, gap: 16 },
+  banner: { alignItems: 'center' },
+  dim: {
+    flex: 1,
+    backgroundColor: signalColors.dim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    width: 280,
+    height: 280,
+    borderRadius: 16,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 24,
+  },
+  close: { position: 'absolute', top: 10, right: 10, padding: 6 },
+  closeIcon: { width: 24, height: 24, tintColor: signalColors.grey },
+  dialogTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000' },
+});

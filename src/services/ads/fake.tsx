@@ -1,0 +1,57 @@
+import { Text, View } from 'react-native';
+
+import {
+  SimulatedAdNetwork,
+  useSimulatedAd,
+  useSimulatedBanner,
+  type SimulatedAd,
+} from './simulatedNetwork';
+import type { AdRequest, AdsService, BannerProps, FullScreenAdKind } from './types';
+
+/** Ads for tests: nothing fills until the test says so. */
+export function createFakeAds() {
+  const network = new SimulatedAdNetwork();
+
+  function Banner(props: BannerProps) {
+    useSimulatedBanner(network, props);
+    return (
+      <View testID="banner-ad">
+        <Text>{`banner ${props.size}`}</Text>
+      </View>
+    );
+  }
+
+  const live = (kind?: FullScreenAdKind) =>
+    network.ads.filter((ad) => ad.mounted && (!kind || ad.kind === kind));
+
+  const service = {
+    initialize: async () => ({ fake: true }),
+    useFullScreenAd: (kind: FullScreenAdKind, request: AdRequest) =>
+      useSimulatedAd(network, kind, request),
+    Banner,
+    Overlay: null,
+  } satisfies AdsService;
+
+  return {
+    service,
+    network,
+    /** Handles of screens still in the stack, oldest first. */
+    live,
+    /** Fills every pending request (of one kind, if given). */
+    fill: (kind?: FullScreenAdKind) =>
+      live(kind).forEach((ad) => network.fill(ad)),
+    /** Fails every pending request (of one kind, if given). */
+    fail: (kind?: FullScreenAdKind) =>
+      live(kind).forEach((ad) => network.fail(ad)),
+    /** Dismisses the ad on screen. */
+    dismiss: () => {
+      const ad = network.showing();
+      if (!ad) throw new Error('no ad is showing');
+      network.dismiss(ad);
+    },
+    showing: (): SimulatedAd | undefined => network.showing(),
+    liveBanners: () => network.banners.filter((banner) => banner.mounted),
+  };
+}
+
+export type FakeAds = ReturnType<typeof createFakeAds>;

@@ -1,0 +1,118 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { parsePreviewAdMode } from './previewSettings';
+import {
+  SimulatedAdNetwork,
+  useNetworkVersion,
+  useSimulatedAd,
+  useSimulatedBanner,
+  type SimulatedAd,
+} from './simulatedNetwork';
+import {
+  BANNER_SIZES,
+  type AdRequest,
+  type AdsService,
+  type BannerProps,
+  type FullScreenAdKind,
+} from './types';
+
+const mode = parsePreviewAdMode(typeof window === 'undefined' ? '' : window.location.search);
+
+const network = new SimulatedAdNetwork((ad) => {
+  if (mode.kind === 'delay') setTimeout(() => network.fill(ad), mode.ms);
+  if (mode.kind === 'none') setTimeout(() => network.fail(ad), 300);
+});
+
+function pending(kind?: FullScreenAdKind): SimulatedAd[] {
+  return network.ads.filter((ad) => ad.status === 'loading' && (!kind || ad.kind === kind));
+}
+
+// Lets a browser test decide when ads arrive, without sleeping.
+if (typeof window !== 'undefined') {
+  Object.assign(window, {
+    previewAds: {
+      fill: (kind?: FullScreenAdKind) => pending(kind).forEach((ad) => network.fill(ad)),
+      fail: (kind?: FullScreenAdKind) => pending(kind).forEach((ad) => network.fail(ad)),
+      pending: (kind?: FullScreenAdKind) => pending(kind).length,
+    },
+  });
+}
+
+const yesNo = (value: boolean) => (value ? 'yes' : 'no');
+
+function Banner(props: BannerProps) {
+  useSimulatedBanner(network, props);
+  const { width, height } = BANNER_SIZES[props.size];
+  return (
+    <View
+      style={[styles.banner, { width, height }]}
+      accessibilityLabel={`Test banner ${props.size}`}
+      testID="banner-ad"
+    >
+      <Text style={styles.bannerText}>
+        Test ad · banner {props.size} {width}×{height}
+      </Text>
+      <Text style={styles.bannerText}>
+        non-personalised only: {yesNo(props.nonPersonalizedOnly)}
+      </Text>
+    </View>
+  );
+}
+
+/** Covers the screen with the ad being shown, as the SDK does on a phone. */
+function Overlay() {
+  useNetworkVersion(network);
+  const ad = network.showing();
+  return (
+    <Modal visible={!!ad} animationType="none" onRequestClose={() => ad && network.dismiss(ad)}>
+      {ad && (
+        <View style={styles.fullScreen} testID="fullscreen-ad">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close ad"
+            onPress={() => network.dismiss(ad)}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+          <Text style={styles.title}>Test ad</Text>
+          <Text style={styles.line}>{ad.kind}</Text>
+          <Text style={styles.line}>non-personalised only: {yesNo(ad.nonPersonalizedOnly)}</Text>
+          <Text style={styles.unit}>{ad.adUnitId}</Text>
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+export const ads = {
+  initialize: async () => ({ simulated: true }),
+  useFullScreenAd: (kind: FullScreenAdKind, request: AdRequest) =>
+    useSimulatedAd(network, kind, request),
+  Banner,
+  Overlay,
+} satisfies AdsService;
+
+const styles = StyleSheet.create({
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF8D6',
+    borderWidth: 1,
+    borderColor: '#B59A00',
+    borderStyle: 'dashed',
+  },
+  bannerText: { fontSize: 11, color: '#5C4E00' },
+  fullScreen: {
+    flex: 1,
+    backgroundColor: '#1E1E1E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  close: { position: 'absolute', top: 16, right: 16, padding: 8 },
+  closeText: { color: '#FFF', fontSize: 24 },
+  title: { color: '#FFF', fontSize: 28, fontWeight: 'bold', marginBottom: 12 },
+  line: { color: '#DDD', fontSize: 16, marginBottom: 4 },
+  unit: { color: '#888', fontSize: 11, marginTop: 12 },
+});

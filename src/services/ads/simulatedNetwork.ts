@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { AdRequest, BannerProps, FullScreenAdHandle, FullScreenAdKind } from './types';
+
+export type SimulatedAdStatus = 'empty' | 'loading' | 'loaded' | 'showing' | 'closed';
+
+export interface SimulatedAd extends AdRequest {
+  id: number;
+  kind: FullScreenAdKind;
+  status: SimulatedAdStatus;
+  /** How many ad requests this handle has made. */
+  requests: number;
+  /** How many times its ad has been presented. */
+  shows: number;
+  /** False once the owning screen is gone. */
+  mounted: boolean;
+}
+
+export interface SimulatedBanner extends BannerProps {
+  id: number;
+  mounted: boolean;
+}
+
+/**
+ * An in-memory ad network with the lifecycle of the real SDK: a request
+ * moves a handle to loading, a fill to loaded, a show to showing, a
+ * dismissal to closed; a new request resets the closed flag. The preview
+ * drives it with timers and the tests by hand.
+ */
+export class SimulatedAdNetwork {
+  readonly ads: SimulatedAd[] = [];
+  readonly banners: SimulatedBanner[] = [];
+  private nextId = 1;
+  private version = 0;
+  private listeners = new Set<() => void>();
+
+  constructor(private readonly onRequest: (ad: SimulatedAd) => void = () => {}) {}
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = () => this.version;
+
+  private changed() {
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  register(kind: FullScreenAdKind, request: AdRequest): SimulatedAd {
+    const ad: SimulatedAd = {
+      ...request,
+      id: this.nextId++,
+      kind,
+      status: 'empty',
+      requests: 0,
+      shows: 0,
+      mounted: true,
+    };
+    this.ads.push(ad);
+    this.changed();
+    return ad;
+  }
+
+  unregister(ad: SimulatedAd) {
+    ad.mounted = false;
+    this.changed();
+  }
+
+  load(ad: SimulatedAd) {
+    if (!ad.mounted || ad.status === 'loading' || ad.status === 'loaded') return;
+    ad.status = 'loading';
+    ad.requests += 1;
+    this.changed();
+    this.onRequest(ad);
+  }
+
+  /** Completes a pending request with an ad. */
+  fill(ad: SimulatedAd) {
+    if (ad.status !== 'loading') return;
+    ad.status = 'loaded';
+    this.changed();
+  }
+
+  /** Completes a pending request without an ad (no fill, no network). */
+  fail(ad: SimulatedAd) {
+    if (ad.status !== 'loading') return;
+    ad.status = 'empty';
+    this.changed();
+  }
+
+  show(ad: SimulatedAd) {
+    if (ad.status !== 'loaded') return;
+    ad.status = 'showing';
+    ad.shows += 1;
+    this.changed();
+  }
+
+  dismiss(ad: SimulatedAd) {
+    if (ad.status !== 'showing') return;
+    ad.status = 'closed';
+    this.changed();
+  }
+
+  /** The ad being presented, if any. */
+  showing(): SimulatedAd | undefined {
+    return this.ads.find((ad) => ad.status === 'showing');
+  }
+
+  addBanner(props: BannerProps): SimulatedBanner {
+    const banner = { ...props, id: this.nextId++, mounted: true };
+    this.banners.push(banner);
+    this.changed();
+    return banner;
+  }
+
+  removeBanner(banner: SimulatedBanner) {
+    banner.mounted = false;
+    this.changed();
+  }
+}
+
+/** Redraws the caller whenever anything on the network changes. */
+export function useNetworkVersion(network: SimulatedAdNetwork): number {
+  return useSyncExternalStore(network.subscribe, network.getVersion, network.getVersion);
+}
+
+/** A full-screen ad handle backed by a simulated network. */
+export function useSimulatedAd(
+  network: SimulatedAdNetwork,
+  kind: FullScreenAdKind,
+  request: AdRequest,
+): FullScreenAdHandle {
+  // The ad object is created once per screen, with the request as it stood then.
+  const [ad] = useState(() => network.register(kind, request));
+  useEffect(() => {
+    ad.mounted = true;
+    return () => network.unregister(ad);
+  }, [network, ad]);
+  useNetworkVersion(network);
+  const load = useCallback(() => network.load(ad), [network, ad]);
+  const show = useCallback(() => network.show(ad), [network, ad]);
+  return { isLoaded: ad.status === 'loaded', isClosed: ad.status === 'closed', load, show };
+}
+
+/** Registers a banner for as long as the calling view is mounted. */
+export function useSimulatedBanner(network: SimulatedAdNetwork, props: BannerProps) {
+  const { adUnitId, size, nonPersonalizedOnly } = props;
+  useEffect(() => {
+    const banner = network.addBanner({ adUnitId, size, nonPersonalizedOnly });
+    return () => network.removeBanner(banner);
+  }, [network, adUnitId, size, nonPersonalizedOnly]);
+}

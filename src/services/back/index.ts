@@ -1,0 +1,9 @@
+import type { BackService } from './types';
+
+// On Android the navigator handles the hardware back key, and every Modal
+// answers it through its own onRequestClose: nothing to emulate.
+export const back = {
+  useNavigationBack() {},
+  useModalLayer() {},
+  Control: null,
+} satisfies BackService;

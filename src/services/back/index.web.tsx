@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createBackDispatcher } from './backDispatcher';
+import type { BackService } from './types';
+
+const dispatcher = createBackDispatcher();
+
+/** Android's navigation bar, reduced to its back key. */
+function Control() {
+  useEffect(() => {
+    // Escape is the keyboard's back key. While a modal is up, react-native-web's
+    // Modal already turns Escape into its onRequestClose, so only the
+    // navigator's share is left to us.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !dispatcher.hasLayer()) dispatcher.press();
+    };
+    document.addEventListener('keyup', onKeyUp);
+    return () => document.removeEventListener('keyup', onKeyUp);
+  }, []);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="System back"
+        testID="system-back"
+        onPress={() => dispatcher.press()}
+        style={styles.key}
+      >
+        <Text style={styles.glyph}>◁</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const back = {
+  ...dispatcher.hooks,
+  Control,
+} satisfies BackService;
+
+const styles = StyleSheet.create({
+  bar: { height: 44, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  key: { paddingHorizontal: 32, paddingVertical: 6 },
+  glyph: { color: '#fff', fontSize: 20 },
+});

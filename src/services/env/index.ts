@@ -1,0 +1,9 @@
+import { Dimensions } from 'react-native';
+
+/** Animations run on the platform's native driver. */
+export const USE_NATIVE_DRIVER = true;
+
+/** The width of the device's whole screen, not of the app's window. */
+export function screenWidth(): number {
+  return Dimensions.get('screen').width;
+}

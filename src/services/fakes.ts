@@ -1,0 +1,28 @@
+import { createFakeAds } from './ads/fake';
+import { createFakeBack } from './back/fake';
+import { createFakeLinks } from './links/fake';
+import { createFakeLocales } from './locales/fake';
+import { createFakeSplash } from './splash/fake';
+import { createFakeToast } from './toast/fake';
+import type { Services } from './types';
+
+/** Controllable stand-ins for every platform service, with a record of what was asked of them. */
+export function createFakeServices({ locales = ['en-US'] }: { locales?: string[] } = {}) {
+  const ads = createFakeAds();
+  const toast = createFakeToast();
+  const links = createFakeLinks();
+  const splash = createFakeSplash();
+  const localeService = createFakeLocales(locales);
+  const back = createFakeBack();
+  const services: Services = {
+    ads: ads.service,
+    toast: toast.service,
+    links: links.service,
+    splash: splash.service,
+    locales: localeService.service,
+    back: back.service,
+  };
+  return { services, ads, toast, links, splash, back };
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;

@@ -1,0 +1,10 @@
+import { ads } from './ads';
+import { back } from './back';
+import { links } from './links';
+import { locales } from './locales';
+import { splash } from './splash';
+import { toast } from './toast';
+import type { Services } from './types';
+
+/** The platform's services; the bundler picks each `index.web` variant for the preview. */
+export const platformServices: Services = { ads, toast, links, splash, locales, back };

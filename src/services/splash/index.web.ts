@@ -1,0 +1,4 @@
+import type { SplashService } from './types';
+
+// A browser has no launch picture.
+export const splash = { hide() {} } satisfies SplashService;

@@ -1,0 +1,68 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { toastLengthMs } from './toastTiming';
+import type { ToastOptions, ToastService } from './types';
+
+interface ShownToast extends ToastOptions {
+  id: number;
+  text: string;
+}
+
+let current: ShownToast | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setCurrent(next: ShownToast | null) {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Draws the latest toast for as long as Android would keep it up. */
+function Overlay() {
+  const shown = useSyncExternalStore(subscribe, () => current, () => current);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setCurrent(null), toastLengthMs(shown.duration));
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.layer, shown.centred ? styles.centre : styles.bottom]}
+    >
+      <View style={styles.toast} accessibilityRole="alert" testID="toast">
+        <Text style={styles.text}>{shown.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+export const toast = {
+  show(text, options) {
+    setCurrent({ ...options, text, id: nextId++ });
+  },
+  Overlay,
+} satisfies ToastService;
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 1000 },
+  centre: { justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 64 },
+  toast: {
+    maxWidth: '85%',
+    backgroundColor: 'rgba(50, 50, 50, 0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#FFF', fontSize: 14, textAlign: 'center' },
+});

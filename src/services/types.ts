@@ -1,0 +1,16 @@
+import type { AdsService } from './ads/types';
+import type { BackService } from './back/types';
+import type { LinksService } from './links/types';
+import type { LocalesService } from './locales/types';
+import type { SplashService } from './splash/types';
+import type { ToastService } from './toast/types';
+
+/** Everything the screens need from the platform. */
+export interface Services {
+  ads: AdsService;
+  toast: ToastService;
+  links: LinksService;
+  splash: SplashService;
+  locales: LocalesService;
+  back: BackService;
+}

@@ -1,0 +1,46 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppShell } from './app/AppShell';
+import type { RouteName } from './app/routes';
+import { createFakeServices } from './services/fakes';
+
+export * from '@testing-library/react-native';
+
+interface Options {
+  /** Where the stack opens; a launch always opens on "Splash". */
+  route?: RouteName;
+  /** The device's preferred locales. */
+  locales?: string[];
+}
+
+/**
+ * Renders the whole app (user state, navigator, every registered route) on
+ * fake platform services, and lets the language detection finish.
+ */
+export async function renderApp({ route, locales }: Options = {}) {
+  const fakes = createFakeServices({ locales });
+  const unhandled: NavigationAction[] = [];
+  await render(
+    <AppShell
+      services={fakes.services}
+      initialRouteName={route}
+      onUnhandledAction={(action) => unhandled.push(action)}
+    />,
+  );
+  // The language switch completes asynchronously after the first frame.
+  await act(async () => {});
+  return {
+    ...fakes,
+    /** Routes requested that no registered screen answered. */
+    unhandled,
+    /** Presses Android's back key. */
+    pressBack: () => act(() => fakes.back.press()),
+    screen,
+  };
+}
+
+/** Names of the routes a navigation action asked for. */
+export function requestedRoutes(actions: NavigationAction[]): string[] {
+  return actions.map((action) => (action.payload as { name?: string } | undefined)?.name ?? '?');
+}
