@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppShell } from './app/AppShell';
 import type { RouteName } from './app/routes';
+import type { BackOutcome } from './services/back/backDispatcher';
 import { createFakeServices } from './services/fakes';
 
 export * from '@testing-library/react-native';
@@ -34,8 +35,14 @@ export async function renderApp({ route, locales }: Options = {}) {
     ...fakes,
     /** Routes requested that no registered screen answered. */
     unhandled,
-    /** Presses Android's back key. */
-    pressBack: () => act(() => fakes.back.press()),
+    /** Presses Android's back key; answers what took it. */
+    pressBack: async () => {
+      let outcome: BackOutcome | undefined;
+      await act(() => {
+        outcome = fakes.back.press();
+      });
+      return outcome;
+    },
     screen,
   };
 }

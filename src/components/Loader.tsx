@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/colors';
@@ -21,7 +21,8 @@ export function dotGeometry(i: number) {
  * owner picks new colours without restarting it.
  */
 export function Loader() {
-  const progress = useRef(new Animated.Value(0)).current;
+  // Lives as long as this indicator; redraws keep it.
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

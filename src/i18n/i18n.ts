@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { LocalesService } from '../services/locales/types';
@@ -13,6 +13,9 @@ export const LANGUAGES = ['en', 'uk', 'id', 'pt', 'es'] as const;
 export type Language = (typeof LANGUAGES)[number];
 
 const catalogues = { en, uk, id, pt, es };
+
+/** The app's one translation instance; react-i18next's hooks read it. */
+export const i18n = createInstance();
 
 /**
  * Registers the five catalogues and makes English active. Runs synchronously,
@@ -46,4 +49,3 @@ export async function detectAndSetLanguage(locales: LocalesService): Promise<voi
   await i18n.changeLanguage(first);
 }
 
-export { i18n };

@@ -95,16 +95,13 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
  */
 function useWaitedOut(adsReady: boolean): boolean {
   const [waitedOut, setWaitedOut] = useState(false);
+  if (adsReady && waitedOut) setWaitedOut(false);
   useEffect(() => {
-    if (adsReady) {
-      setWaitedOut(false);
-      return;
-    }
-    if (waitedOut) return;
+    if (adsReady || waitedOut) return;
     const timer = setTimeout(() => setWaitedOut(true), HOME_AD_WAIT_MS);
     return () => clearTimeout(timer);
   }, [adsReady, waitedOut]);
-  return waitedOut;
+  return waitedOut && !adsReady;
 }
 
 const styles = StyleSheet.create({

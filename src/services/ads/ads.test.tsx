@@ -12,10 +12,13 @@ const { mockAdNetwork } = require('react-native-google-mobile-ads') as LibraryMo
 
 const OWN_UNIT = 'ca-app-pub-1111111111111111/2222222222';
 
-let handle: FullScreenAdHandle;
+/** Told of the handle on every draw. */
+const report = jest.fn<void, [FullScreenAdHandle]>();
+const latest = () => report.mock.lastCall![0];
 
 function ScreenWithAd({ kind, reload }: { kind: FullScreenAdKind; reload: boolean }) {
-  handle = ads.useFullScreenAd(kind, { adUnitId: OWN_UNIT, nonPersonalizedOnly: true });
+  const handle = ads.useFullScreenAd(kind, { adUnitId: OWN_UNIT, nonPersonalizedOnly: true });
+  report(handle);
   const { load, isClosed } = handle;
   useEffect(() => load(), [load]);
   useEffect(() => {
@@ -55,17 +58,17 @@ describe('Android full-screen ads', () => {
   it('reports loaded, then closed after the shown ad is dismissed', async () => {
     await render(<ScreenWithAd kind="interstitial" reload={false} />);
     const ad = onlyAd();
-    expect(handle.isLoaded).toBe(false);
+    expect(latest().isLoaded).toBe(false);
 
     await act(() => mockAdNetwork.emit(ad, 'loaded'));
-    expect(handle.isLoaded).toBe(true);
+    expect(latest().isLoaded).toBe(true);
 
-    await act(() => handle.show());
+    await act(() => latest().show());
     expect(ad.shows).toBe(1);
-    expect(handle.isLoaded).toBe(false);
+    expect(latest().isLoaded).toBe(false);
 
     await act(() => mockAdNetwork.emit(ad, 'closed'));
-    expect(handle).toMatchObject({ isLoaded: false, isClosed: true });
+    expect(latest()).toMatchObject({ isLoaded: false, isClosed: true });
     expect(ad.requests).toBe(1);
   });
 
@@ -74,10 +77,10 @@ describe('Android full-screen ads', () => {
     const ad = onlyAd();
     for (const round of [1, 2]) {
       await act(() => mockAdNetwork.emit(ad, 'loaded'));
-      await act(() => handle.show());
+      await act(() => latest().show());
       await act(() => mockAdNetwork.emit(ad, 'closed'));
       expect(ad.requests).toBe(round + 1);
-      expect(handle.isClosed).toBe(false);
+      expect(latest().isClosed).toBe(false);
     }
   });
 
@@ -85,8 +88,8 @@ describe('Android full-screen ads', () => {
     await render(<ScreenWithAd kind="interstitial" reload />);
     const ad = onlyAd();
     await act(() => mockAdNetwork.emit(ad, 'error'));
-    expect(handle).toMatchObject({ isLoaded: false, isClosed: false });
-    await act(() => handle.show());
+    expect(latest()).toMatchObject({ isLoaded: false, isClosed: false });
+    await act(() => latest().show());
     expect(ad).toMatchObject({ requests: 1, shows: 0 });
   });
 

@@ -65,6 +65,11 @@ export class SimulatedAdNetwork {
     return ad;
   }
 
+  /** Marks the handle as owned by a mounted screen (again, after a remount). */
+  attach(ad: SimulatedAd) {
+    ad.mounted = true;
+  }
+
   unregister(ad: SimulatedAd) {
     ad.mounted = false;
     this.changed();
@@ -137,7 +142,7 @@ export function useSimulatedAd(
   // The ad object is created once per screen, with the request as it stood then.
   const [ad] = useState(() => network.register(kind, request));
   useEffect(() => {
-    ad.mounted = true;
+    network.attach(ad);
     return () => network.unregister(ad);
   }, [network, ad]);
   useNetworkVersion(network);

@@ -1,5 +1,8 @@
 import { ToastAndroid } from 'react-native';
 
+import { toast } from './index';
+import { toastLengthMs, LONG_TOAST_MS, SHORT_TOAST_MS } from './toastTiming';
+
 // React Native's test setup has no native toast module: stand in with Android's constants.
 jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => ({
   __esModule: true,
@@ -13,9 +16,6 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/ToastAndroid', () => (
     showWithGravity: jest.fn(),
   },
 }));
-
-import { toast } from './index';
-import { toastLengthMs, LONG_TOAST_MS, SHORT_TOAST_MS } from './toastTiming';
 
 describe('Android toast', () => {
   const show = jest.mocked(ToastAndroid.show);
