@@ -53,9 +53,9 @@ test.describe('consent screens', () => {
 
   test('the privacy link opens the policy outside the app', async ({ page }) => {
     await launch(page);
-    const popup = page.waitForEvent('popup');
+    const opened = page.context().waitForEvent('request', (r) => r.url() === PRIVACY_POLICY);
     await page.getByRole('link', { name: 'Privacy Policy' }).click();
-    expect((await popup).url()).toBe(PRIVACY_POLICY);
+    await opened;
     await expect(page.getByText('Welcome!')).toBeVisible();
   });
 
@@ -86,11 +86,13 @@ test.describe('in Ukrainian', () => {
     await page.getByRole('link', { name: 'Більше налаштувань' }).click();
     await expect(page.getByText('Прочитайте')).toBeVisible();
     const decline = page.getByRole('button', { name: /Не показувати/ });
-    const label = decline.getByText(/персоналізовану рекламу/);
-    const lineHeight = await label.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight));
-    const box = await label.boundingBox();
-    expect(box!.height).toBeGreaterThanOrEqual(2 * lineHeight - 1);
-    expect(box!.height).toBeLessThan(3 * lineHeight);
+    const twoLines = await decline.getByText(/персоналізовану рекламу/).boundingBox();
+    const oneLine = await page
+      .getByRole('button', { name: 'ПРИЙНЯТИ' })
+      .getByText('ПРИЙНЯТИ')
+      .boundingBox();
+    expect(twoLines!.height).toBeGreaterThan(1.8 * oneLine!.height);
+    expect(twoLines!.height).toBeLessThan(2.5 * oneLine!.height);
     await screenshot(page, '09-options-uk');
 
     await decline.click();

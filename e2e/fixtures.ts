@@ -11,20 +11,23 @@ const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screens');
  * to nothing but the local preview server.
  */
 export const test = base.extend<{ problems: string[] }>({
-  problems: async ({ page, context }, use) => {
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
-    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
-      route.request().url().startsWith(PRIVACY_POLICY)
-        ? route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' })
-        : route.abort(),
-    );
-    await use(problems);
-    expect(problems, 'errors in the page').toEqual([]);
-  },
+  problems: [
+    async ({ page, context }, use) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+        route.request().url().startsWith(PRIVACY_POLICY)
+          ? route.fulfill({ contentType: 'text/html', body: '<h1>Privacy policy</h1>' })
+          : route.abort(),
+      );
+      await use(problems);
+      expect(problems, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -31,7 +31,9 @@ test.describe('Home', () => {
   test('after the Mod card shows its ad, Home waits for the next one', async ({ page }) => {
     await page.getByRole('button', { name: 'Mod' }).click();
     await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
+    // The back key closes the ad and nothing else.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await fillAds(page, 'interstitial');
     await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();

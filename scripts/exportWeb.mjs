@@ -15,5 +15,6 @@ export function exportWeb({ outputDir, contentBaseUrl }) {
       },
     },
   );
-  if (result.status !== 0) throw new Error(`expo export failed (${result.status ?? result.signal})`);
+  if (result.status !== 0)
+    throw new Error(`expo export failed (${result.status ?? result.signal})`);
 }

@@ -27,7 +27,12 @@ const outputDir = 'dist';
 if (!values['no-build']) {
   exportWeb({ outputDir, contentBaseUrl: `http://${values.host}:${port}` });
 }
-const { url } = await startServer({ appDir: outputDir, contentDir: 'content', host: values.host, port });
+const { url } = await startServer({
+  appDir: outputDir,
+  contentDir: 'content',
+  host: values.host,
+  port,
+});
 console.log(`\nPreview running at ${url}`);
 console.log(`  simulated ads: ${url}/?ads=300 (fast), ?ads=none (no fill), ?ads=manual`);
 console.log('  back: the ◁ key under the app, or Escape. Ctrl+C stops.');

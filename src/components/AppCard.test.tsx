@@ -46,7 +46,9 @@ describe('AppCard', () => {
 
   it('reads the screen width again on every draw', async () => {
     const view = await render(<AppCard image={picture} title="Mod" onPress={() => {}} />);
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 640, scale: 2, fontScale: 1 });
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 320, height: 640, scale: 2, fontScale: 1 });
     await view.rerender(<AppCard image={picture} title="Mod" onPress={() => {}} />);
     expect(pictureBox()).toEqual({ width: 320, height: 200 });
   });

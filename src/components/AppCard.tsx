@@ -1,4 +1,11 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { colors, signalColors } from '../config/colors';
 import { screenWidth } from '../services/env';
@@ -30,7 +37,12 @@ export function AppCard({ image, title, onPress, type }: Props) {
       accessibilityLabel={title}
     >
       <View style={[styles.column, { marginTop }]}>
-        <Image source={image} style={{ width, height }} resizeMode="contain" testID="card-picture" />
+        <Image
+          source={image}
+          style={{ width, height }}
+          resizeMode="contain"
+          testID="card-picture"
+        />
         <Text style={styles.title}>{title}</Text>
       </View>
     </TouchableOpacity>

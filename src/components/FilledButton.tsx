@@ -18,7 +18,15 @@ interface Props {
 }
 
 /** A filled button that dims while pressed; its label may hold line breaks and stays centred. */
-export function FilledButton({ label, onPress, fill, textColor, disabled, style, textStyle }: Props) {
+export function FilledButton({
+  label,
+  onPress,
+  fill,
+  textColor,
+  disabled,
+  style,
+  textStyle,
+}: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

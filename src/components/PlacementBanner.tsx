@@ -2,7 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config/config';
 import { useServices } from '../services/ServicesContext';
-import { AD_PLACEMENTS, nonPersonalizedOnly, type BannerPlacementName } from '../state/adPlacements';
+import {
+  AD_PLACEMENTS,
+  nonPersonalizedOnly,
+  type BannerPlacementName,
+} from '../state/adPlacements';
 import { useUserContext } from '../state/UserContext';
 
 /** The banner of one placement, centred horizontally among the screen's content. */

@@ -11,11 +11,13 @@
  * a build without the publisher's own values never serves real ads.
  */
 export const config = /** @type {const} */ ({
-  PRIVACY_POLICY: process.env.EXPO_PUBLIC_PRIVACY_POLICY ?? 'https://gribbet-mod.example.com/privacy',
+  PRIVACY_POLICY:
+    process.env.EXPO_PUBLIC_PRIVACY_POLICY ?? 'https://gribbet-mod.example.com/privacy',
   ADMOB_APP_ID: process.env.EXPO_PUBLIC_ADMOB_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
   ADMOB_BANNER_ID:
     process.env.EXPO_PUBLIC_ADMOB_BANNER_ID ?? 'ca-app-pub-3940256099942544/6300978111',
-  ADMOB_INTER_ID: process.env.EXPO_PUBLIC_ADMOB_INTER_ID ?? 'ca-app-pub-3940256099942544/1033173712',
+  ADMOB_INTER_ID:
+    process.env.EXPO_PUBLIC_ADMOB_INTER_ID ?? 'ca-app-pub-3940256099942544/1033173712',
   ADMOB_REWARD_ID:
     process.env.EXPO_PUBLIC_ADMOB_REWARD_ID ?? 'ca-app-pub-3940256099942544/5224354917',
   CONTENT_BASE_URL:

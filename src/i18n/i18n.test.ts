@@ -46,15 +46,18 @@ describe('catalogues', () => {
     expect(keys).toHaveLength(47);
   });
 
-  it.each(LANGUAGES)('%s has every key, in the same order, each with a text of its own', async (code) => {
-    const catalogue: Record<string, string> = catalogues[code];
-    expect(Object.keys(catalogue)).toEqual(keys);
-    await i18n.changeLanguage(code);
-    for (const key of keys) {
-      expect(catalogue[key].trim()).not.toBe('');
-      expect(i18n.t(key)).toBe(catalogue[key]);
-    }
-  });
+  it.each(LANGUAGES)(
+    '%s has every key, in the same order, each with a text of its own',
+    async (code) => {
+      const catalogue: Record<string, string> = catalogues[code];
+      expect(Object.keys(catalogue)).toEqual(keys);
+      await i18n.changeLanguage(code);
+      for (const key of keys) {
+        expect(catalogue[key].trim()).not.toBe('');
+        expect(i18n.t(key)).toBe(catalogue[key]);
+      }
+    },
+  );
 
   it.each([
     ['en', 20],
@@ -62,13 +65,18 @@ describe('catalogues', () => {
     ['pt', 20],
     ['es', 20],
     ['uk', 11],
-  ] as const)('%s lists %d creatures, each on a starred line after a heading and an empty line', (code, count) => {
-    const [heading, empty, ...creatures] = catalogues[code].mod_screen_1_text_2.split('\n');
-    expect(heading.trim()).not.toBe('');
-    expect(empty).toBe('');
-    expect(creatures).toHaveLength(count);
-    expect(creatures.every((line) => line.startsWith('⭐ ') && line.includes('Gribbet'))).toBe(true);
-  });
+  ] as const)(
+    '%s lists %d creatures, each on a starred line after a heading and an empty line',
+    (code, count) => {
+      const [heading, empty, ...creatures] = catalogues[code].mod_screen_1_text_2.split('\n');
+      expect(heading.trim()).not.toBe('');
+      expect(empty).toBe('');
+      expect(creatures).toHaveLength(count);
+      expect(creatures.every((line) => line.startsWith('⭐ ') && line.includes('Gribbet'))).toBe(
+        true,
+      );
+    },
+  );
 
   const stepKeys = keys.filter((key) => /_step\d$/.test(key));
 
@@ -106,12 +114,15 @@ describe('catalogues', () => {
     expect(texts.install_skins_step1).toContain(texts.save_to_downloads);
   });
 
-  it.each(LANGUAGES)('%s: the consent paragraph is one paragraph naming Accept in capitals', (code) => {
-    const texts = catalogues[code];
-    expect(texts.splash_text).not.toContain('\n');
-    expect(texts.mod_screen_1_text_1).not.toContain('\n');
-    expect(texts.splash_text).toContain(texts.accept.toLocaleUpperCase(code));
-  });
+  it.each(LANGUAGES)(
+    '%s: the consent paragraph is one paragraph naming Accept in capitals',
+    (code) => {
+      const texts = catalogues[code];
+      expect(texts.splash_text).not.toContain('\n');
+      expect(texts.mod_screen_1_text_1).not.toContain('\n');
+      expect(texts.splash_text).toContain(texts.accept.toLocaleUpperCase(code));
+    },
+  );
 
   it('keeps the texts that differ between languages exactly', () => {
     expect(en.thanks_for_feedback).toBe('We Appreciate You \u2013 Thanks!');

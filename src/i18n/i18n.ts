@@ -48,4 +48,3 @@ export async function detectAndSetLanguage(locales: LocalesService): Promise<voi
   if (!first) return;
   await i18n.changeLanguage(first);
 }
-

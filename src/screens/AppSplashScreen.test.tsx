@@ -50,12 +50,15 @@ describe('Welcome screen', () => {
     ['pt-BR', 'Bem-vindo!', 'Aceitar', 'Mais Opções', 'Política de Privacidade'],
     ['es-419', '¡Bienvenido!', 'Aceptar', 'Más Opciones', 'Política de Privacidad'],
     ['de-DE', 'Welcome!', 'Accept', 'More Options', 'Privacy Policy'],
-  ])('on a %s phone reads in its language once detected', async (locale, welcome, accept, options, privacy) => {
-    await renderApp({ locales: [locale] });
-    await act(async () => {});
-    expect(screen.getByText(welcome)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: accept })).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: options })).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: privacy })).toBeOnTheScreen();
-  });
+  ])(
+    'on a %s phone reads in its language once detected',
+    async (locale, welcome, accept, options, privacy) => {
+      await renderApp({ locales: [locale] });
+      await act(async () => {});
+      expect(screen.getByText(welcome)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: accept })).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: options })).toBeOnTheScreen();
+      expect(screen.getByRole('link', { name: privacy })).toBeOnTheScreen();
+    },
+  );
 });

@@ -169,12 +169,15 @@ describe('Home screen', () => {
   it.each([
     ['uk-UA', 'Щоб відкрити розділ Скіни перегляньте рекламу', 'Подивитись Рекламу'],
     ['es-MX', 'Para Desbloquear Skins, Mira Anuncios', 'Ver Anuncios'],
-  ])('in %s the card titles stay "Mod" and "Skins" and the dialog is translated', async (locale, title, button) => {
-    const app = await openHome({ locales: [locale] });
-    await fillBoth(app);
-    expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
-  });
+  ])(
+    'in %s the card titles stay "Mod" and "Skins" and the dialog is translated',
+    async (locale, title, button) => {
+      const app = await openHome({ locales: [locale] });
+      await fillBoth(app);
+      expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+    },
+  );
 });

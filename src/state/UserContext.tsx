@@ -15,7 +15,10 @@ const UserContext = createContext<UserState | null>(null);
 /** Holds the user's consent answer in memory for the life of the process. */
 export function UserProvider({ children }: { children: ReactNode }) {
   const [showPersonalizedAds, setShowPersonalizedAds] = useState(false);
-  const value = useMemo(() => ({ showPersonalizedAds, setShowPersonalizedAds }), [showPersonalizedAds]);
+  const value = useMemo(
+    () => ({ showPersonalizedAds, setShowPersonalizedAds }),
+    [showPersonalizedAds],
+  );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 

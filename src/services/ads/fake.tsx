@@ -38,11 +38,9 @@ export function createFakeAds() {
     /** Handles of screens still in the stack, oldest first. */
     live,
     /** Fills every pending request (of one kind, if given). */
-    fill: (kind?: FullScreenAdKind) =>
-      live(kind).forEach((ad) => network.fill(ad)),
+    fill: (kind?: FullScreenAdKind) => live(kind).forEach((ad) => network.fill(ad)),
     /** Fails every pending request (of one kind, if given). */
-    fail: (kind?: FullScreenAdKind) =>
-      live(kind).forEach((ad) => network.fail(ad)),
+    fail: (kind?: FullScreenAdKind) => live(kind).forEach((ad) => network.fail(ad)),
     /** Dismisses the ad on screen. */
     dismiss: () => {
       const ad = network.showing();

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { back } from '../back';
 import { parsePreviewAdMode } from './previewSettings';
 import {
   SimulatedAdNetwork,
@@ -63,8 +64,11 @@ function Banner(props: BannerProps) {
 function Overlay() {
   useNetworkVersion(network);
   const ad = network.showing();
+  const dismiss = () => ad && network.dismiss(ad);
+  // Back closes a full-screen ad, as it does on a phone.
+  back.useModalLayer(!!ad, dismiss);
   return (
-    <Modal visible={!!ad} animationType="none" onRequestClose={() => ad && network.dismiss(ad)}>
+    <Modal visible={!!ad} animationType="none" onRequestClose={dismiss}>
       {ad && (
         <View style={styles.fullScreen} testID="fullscreen-ad">
           <Pressable

@@ -47,5 +47,5 @@ export function createBackDispatcher() {
     },
   };
 
-  return { press, hasLayer: () => layers.length > 0, hooks };
+  return { press, hooks };
 }

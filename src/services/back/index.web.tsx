@@ -9,14 +9,16 @@ const dispatcher = createBackDispatcher();
 /** Android's navigation bar, reduced to its back key. */
 function Control() {
   useEffect(() => {
-    // Escape is the keyboard's back key. While a modal is up, react-native-web's
-    // Modal already turns Escape into its onRequestClose, so only the
-    // navigator's share is left to us.
+    // Escape is the keyboard's back key. It is caught before react-native-web's
+    // Modal sees it: that Modal only answers Escape once its slide-in has
+    // finished, while Android's back key reaches a sliding dialog too.
     const onKeyUp = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !dispatcher.hasLayer()) dispatcher.press();
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      dispatcher.press();
     };
-    document.addEventListener('keyup', onKeyUp);
-    return () => document.removeEventListener('keyup', onKeyUp);
+    window.addEventListener('keyup', onKeyUp, true);
+    return () => window.removeEventListener('keyup', onKeyUp, true);
   }, []);
   return (
     <View style={styles.bar}>

@@ -27,7 +27,11 @@ function subscribe(listener: () => void) {
 
 /** Draws the latest toast for as long as Android would keep it up. */
 function Overlay() {
-  const shown = useSyncExternalStore(subscribe, () => current, () => current);
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => setCurrent(null), toastLengthMs(shown.duration));
