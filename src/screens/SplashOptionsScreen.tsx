@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
-import { FilledButton } from '../components/FilledButton';
+import { ConsentButton, ConsentLayout } from '../components/ConsentLayout';
 import { colors } from '../config/colors';
 import { config } from '../config/config';
-import { images } from '../config/images';
 import { useServices } from '../services/ServicesContext';
 import { useUserContext } from '../state/UserContext';
 
@@ -22,9 +21,9 @@ export function SplashOptionsScreen({ navigation }: ScreenProps<'Options'>) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Image source={images.splash_icon} style={styles.picture} resizeMode="cover" />
+    <ConsentLayout pictureSize={200}>
       <Text style={styles.heading}>{t('read_our')}</Text>
+      {/* The text itself is the touch area, without press feedback. */}
       <Text
         style={styles.privacy}
         accessibilityRole="link"
@@ -33,46 +32,18 @@ export function SplashOptionsScreen({ navigation }: ScreenProps<'Options'>) {
       >
         {t('privacy')}
       </Text>
-      <FilledButton
-        label={t('accept')}
-        onPress={() => navigation.navigate('Home')}
-        fill={colors.yellow}
-        textColor={colors.primary}
-        style={styles.button}
-      />
-      <FilledButton
-        label={t('personalize_ads')}
-        onPress={decline}
-        fill={colors.yellow}
-        textColor={colors.primary}
-        style={styles.button}
-      />
-    </View>
+      <ConsentButton label={t('accept')} onPress={() => navigation.navigate('Home')} />
+      <ConsentButton label={t('personalize_ads')} onPress={decline} />
+    </ConsentLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  picture: {
-    width: 200,
-    height: 200,
-    borderRadius: 20,
-    borderWidth: 3,
-    borderColor: colors.background,
-    marginBottom: 24,
-  },
   heading: { color: colors.background, fontSize: 20, fontWeight: 'bold' },
   privacy: {
     color: colors.background,
     fontSize: 18,
     textDecorationLine: 'underline',
-    marginBottom: 24,
+    marginBottom: 12,
   },
-  button: { alignSelf: 'stretch', marginTop: 12 },
 });
