@@ -1,5 +1,6 @@
 import { createFakeAds } from './ads/fake';
 import { createFakeBack } from './back/fake';
+import { createFakeDownload } from './download/fake';
 import { createFakeLinks } from './links/fake';
 import { createFakeLocales } from './locales/fake';
 import { createFakeSplash } from './splash/fake';
@@ -14,6 +15,7 @@ export function createFakeServices({ locales = ['en-US'] }: { locales?: string[]
   const splash = createFakeSplash();
   const localeService = createFakeLocales(locales);
   const back = createFakeBack();
+  const download = createFakeDownload();
   const services: Services = {
     ads: ads.service,
     toast: toast.service,
@@ -21,8 +23,9 @@ export function createFakeServices({ locales = ['en-US'] }: { locales?: string[]
     splash: splash.service,
     locales: localeService.service,
     back: back.service,
+    download: download.service,
   };
-  return { services, ads, toast, links, splash, back };
+  return { services, ads, toast, links, splash, back, download };
 }
 
 export type FakeServices = ReturnType<typeof createFakeServices>;

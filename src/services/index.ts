@@ -1,5 +1,6 @@
 import { ads } from './ads';
 import { back } from './back';
+import { download } from './download';
 import { links } from './links';
 import { locales } from './locales';
 import { splash } from './splash';
@@ -7,4 +8,12 @@ import { toast } from './toast';
 import type { Services } from './types';
 
 /** The platform's services; the bundler picks each `index.web` variant for the preview. */
-export const platformServices: Services = { ads, toast, links, splash, locales, back };
+export const platformServices: Services = {
+  ads,
+  toast,
+  links,
+  splash,
+  locales,
+  back,
+  download,
+};

@@ -1,5 +1,6 @@
 import type { AdsService } from './ads/types';
 import type { BackService } from './back/types';
+import type { DownloadService } from './download/types';
 import type { LinksService } from './links/types';
 import type { LocalesService } from './locales/types';
 import type { SplashService } from './splash/types';
@@ -13,4 +14,5 @@ export interface Services {
   splash: SplashService;
   locales: LocalesService;
   back: BackService;
+  download: DownloadService;
 }
