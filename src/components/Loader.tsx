@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/colors';
@@ -21,6 +22,7 @@ export function dotGeometry(i: number) {
  * owner picks new colours without restarting it.
  */
 export function Loader() {
+  const { t } = useTranslation('a11y');
   // Lives as long as this indicator; redraws keep it.
   const [progress] = useState(() => new Animated.Value(0));
 
@@ -41,7 +43,7 @@ export function Loader() {
   const dotColors = DOTS.map(() => randomColor());
 
   return (
-    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={t('loading')}>
       <Animated.View style={[styles.group, { transform: [{ rotate: groupAngle }] }]}>
         {DOTS.map((i) => {
           const { baseAngle, diameter, zIndex } = dotGeometry(i);

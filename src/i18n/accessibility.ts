@@ -3,9 +3,9 @@
  * instead of a text. Kept apart from the catalogues of visible texts.
  */
 export const accessibilityTexts = {
-  en: { close: 'Close' },
-  uk: { close: 'Закрити' },
-  id: { close: 'Tutup' },
-  pt: { close: 'Fechar' },
-  es: { close: 'Cerrar' },
+  en: { close: 'Close', loading: 'Loading' },
+  uk: { close: 'Закрити', loading: 'Завантаження' },
+  id: { close: 'Tutup', loading: 'Memuat' },
+  pt: { close: 'Fechar', loading: 'Carregando' },
+  es: { close: 'Cerrar', loading: 'Cargando' },
 } as const;

@@ -167,8 +167,13 @@ describe('Home screen', () => {
   });
 
   it.each([
-    ['uk-UA', 'Щоб відкрити розділ Скіни перегляньте рекламу', 'Подивитись Рекламу'],
-    ['es-MX', 'Para Desbloquear Skins, Mira Anuncios', 'Ver Anuncios'],
+    [
+      'uk-UA',
+      'Щоб відкрити розділ Скіни перегляньте рекламу',
+      'Подивитись Рекламу',
+      'Завантаження',
+    ],
+    ['es-MX', 'Para Desbloquear Skins, Mira Anuncios', 'Ver Anuncios', 'Cargando'],
   ])(
     'in %s the card titles stay "Mod" and "Skins" and the dialog is translated',
     async (locale, title, button) => {

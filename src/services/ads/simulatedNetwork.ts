@@ -58,16 +58,18 @@ export class SimulatedAdNetwork {
       status: 'empty',
       requests: 0,
       shows: 0,
-      mounted: true,
+      // Until its screen commits: a render that React throws away leaves no live handle.
+      mounted: false,
     };
     this.ads.push(ad);
     this.changed();
     return ad;
   }
 
-  /** Marks the handle as owned by a mounted screen (again, after a remount). */
+  /** Marks the handle as owned by a mounted screen. */
   attach(ad: SimulatedAd) {
     ad.mounted = true;
+    this.changed();
   }
 
   unregister(ad: SimulatedAd) {
