@@ -175,9 +175,10 @@ describe('Home screen', () => {
     ],
     ['es-MX', 'Para Desbloquear Skins, Mira Anuncios', 'Ver Anuncios', 'Cargando'],
   ])(
-    'in %s the card titles stay "Mod" and "Skins" and the dialog is translated',
-    async (locale, title, button) => {
+    'in %s the card titles stay "Mod" and "Skins"; the dialog and the busy indicator are translated',
+    async (locale, title, button, loading) => {
       const app = await openHome({ locales: [locale] });
+      expect(screen.getByLabelText(loading)).toBeOnTheScreen();
       await fillBoth(app);
       expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
