@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AppShell } from './app/AppShell';
 import type { RouteName } from './app/routes';
@@ -43,7 +43,6 @@ export async function renderApp({ route, locales }: Options = {}) {
       });
       return outcome;
     },
-    screen,
   };
 }
 

@@ -10,7 +10,6 @@ import pt from './pt';
 import uk from './uk';
 
 export const LANGUAGES = ['en', 'uk', 'id', 'pt', 'es'] as const;
-export type Language = (typeof LANGUAGES)[number];
 
 const catalogues = { en, uk, id, pt, es };
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderApp, screen } from '../test-utils';
+import { fireEvent, renderApp, screen } from '../test-utils';
 import { config } from '../config/config';
 
 describe('Welcome screen', () => {
@@ -54,7 +54,6 @@ describe('Welcome screen', () => {
     'on a %s phone reads in its language once detected',
     async (locale, welcome, accept, options, privacy) => {
       await renderApp({ locales: [locale] });
-      await act(async () => {});
       expect(screen.getByText(welcome)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: accept })).toBeOnTheScreen();
       expect(screen.getByRole('link', { name: options })).toBeOnTheScreen();

@@ -27,5 +27,3 @@ export function createFakeServices({ locales = ['en-US'] }: { locales?: string[]
   };
   return { services, ads, toast, links, splash, back, download };
 }
-
-export type FakeServices = ReturnType<typeof createFakeServices>;

@@ -51,5 +51,3 @@ export function createFakeAds() {
     liveBanners: () => network.banners.filter((banner) => banner.mounted),
   };
 }
-
-export type FakeAds = ReturnType<typeof createFakeAds>;

@@ -4,10 +4,6 @@ import type { BackService } from './types';
 
 export type BackOutcome = 'layer' | 'navigated' | 'left app';
 
-interface Layer {
-  onRequestClose?: () => void;
-}
-
 /**
  * Android's order for the back key, for platforms that have to emulate it:
  * the topmost modal layer takes it (doing nothing when it has no close
@@ -16,12 +12,13 @@ interface Layer {
  */
 export function createBackDispatcher() {
   let navigationBack: () => boolean = () => false;
-  const layers: Layer[] = [];
+  /** What back does on each visible layer, the topmost last. */
+  const layers: (() => void)[] = [];
 
   function press(): BackOutcome {
     const top = layers[layers.length - 1];
     if (top) {
-      top.onRequestClose?.();
+      top();
       return 'layer';
     }
     return navigationBack() ? 'navigated' : 'left app';
@@ -38,7 +35,7 @@ export function createBackDispatcher() {
       closeRef.current = onRequestClose;
       useEffect(() => {
         if (!visible) return;
-        const layer: Layer = { onRequestClose: () => closeRef.current?.() };
+        const layer = () => closeRef.current?.();
         layers.push(layer);
         return () => {
           layers.splice(layers.indexOf(layer), 1);
