@@ -1,8 +1,10 @@
 import { createFakeAds } from './ads/fake';
 import { createFakeBack } from './back/fake';
 import { createFakeDownload } from './download/fake';
+import { createFakeFileOpener } from './fileOpener/fake';
 import { createFakeLinks } from './links/fake';
 import { createFakeLocales } from './locales/fake';
+import { createFakePermissions } from './permissions/fake';
 import { createFakeSplash } from './splash/fake';
 import { createFakeToast } from './toast/fake';
 import type { Services } from './types';
@@ -16,6 +18,8 @@ export function createFakeServices({ locales = ['en-US'] }: { locales?: string[]
   const localeService = createFakeLocales(locales);
   const back = createFakeBack();
   const download = createFakeDownload();
+  const fileOpener = createFakeFileOpener();
+  const permissions = createFakePermissions();
   const services: Services = {
     ads: ads.service,
     toast: toast.service,
@@ -24,6 +28,8 @@ export function createFakeServices({ locales = ['en-US'] }: { locales?: string[]
     locales: localeService.service,
     back: back.service,
     download: download.service,
+    fileOpener: fileOpener.service,
+    permissions: permissions.service,
   };
-  return { services, ads, toast, links, splash, back, download };
+  return { services, ads, toast, links, splash, back, download, fileOpener, permissions };
 }

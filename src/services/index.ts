@@ -1,8 +1,10 @@
 import { ads } from './ads';
 import { back } from './back';
 import { download } from './download';
+import { fileOpener } from './fileOpener';
 import { links } from './links';
 import { locales } from './locales';
+import { permissions } from './permissions';
 import { splash } from './splash';
 import { toast } from './toast';
 import type { Services } from './types';
@@ -16,4 +18,6 @@ export const platformServices: Services = {
   locales,
   back,
   download,
+  fileOpener,
+  permissions,
 };

@@ -1,8 +1,10 @@
 import type { AdsService } from './ads/types';
 import type { BackService } from './back/types';
 import type { DownloadService } from './download/types';
+import type { FileOpenerService } from './fileOpener/types';
 import type { LinksService } from './links/types';
 import type { LocalesService } from './locales/types';
+import type { PermissionsService } from './permissions/types';
 import type { SplashService } from './splash/types';
 import type { ToastService } from './toast/types';
 
@@ -15,4 +17,6 @@ export interface Services {
   locales: LocalesService;
   back: BackService;
   download: DownloadService;
+  fileOpener: FileOpenerService;
+  permissions: PermissionsService;
 }

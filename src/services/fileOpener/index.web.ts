@@ -1,0 +1,10 @@
+import { previewGameInstalled } from './previewSettings';
+import type { FileOpenerService } from './types';
+
+export const fileOpener = {
+  async openFile(path) {
+    if (!previewGameInstalled(window.location.search)) {
+      throw new Error(`No app in the browser takes ${path}`);
+    }
+  },
+} satisfies FileOpenerService;
