@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppSplashScreen } from '../screens/AppSplashScreen';
 import { HomeScreen } from '../screens/HomeScreen';
+import { ManualScreen } from '../screens/ManualScreen';
 import { SplashOptionsScreen } from '../screens/SplashOptionsScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -14,6 +15,7 @@ export function RootStack({ initialRouteName = 'Splash' }: { initialRouteName?: 
       <Stack.Screen name="Splash" component={AppSplashScreen} options={{ title: 'Welcome' }} />
       <Stack.Screen name="Options" component={SplashOptionsScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="ManualScreen" component={ManualScreen} />
     </Stack.Navigator>
   );
 }

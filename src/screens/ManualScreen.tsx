@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import type { Translations } from '../i18n/en';
+
+type Role = 'title' | 'subtitle' | 'body';
+
+/**
+ * The page, top to bottom. Each step text carries its own "- " bullet; the
+ * skin steps 2 and 6 have no text of their own and are not shown.
+ */
+const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
+  ['install_mod_title', 'title'],
+  ['automatic_installation_subtitle', 'subtitle'],
+  ['automatic_installation_step1', 'body'],
+  ['automatic_installation_step2', 'body'],
+  ['automatic_installation_step3', 'body'],
+  ['automatic_installation_step4', 'body'],
+  ['automatic_installation_step5', 'body'],
+  ['manual_installation_subtitle', 'subtitle'],
+  ['manual_installation_step1', 'body'],
+  ['manual_installation_step2', 'body'],
+  ['manual_installation_step3', 'body'],
+  ['manual_installation_step4', 'body'],
+  ['install_skins_title', 'title'],
+  ['install_skins_step1', 'body'],
+  ['install_skins_step3', 'body'],
+  ['install_skins_step4', 'body'],
+  ['install_skins_step5', 'body'],
+  ['install_skins_step7', 'body'],
+  ['install_skins_step8', 'body'],
+];
+
+/** How to get the add-on into Minecraft and how to wear a saved skin; left with the back key. */
+export function ManualScreen(_props: ScreenProps<'ManualScreen'>) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      {MANUAL_TEXTS.map(([key, role]) => (
+        <Text key={key} style={styles[role]}>
+          {t(key)}
+        </Text>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 8 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  // 'auto' is the start of the line in the text's own direction.
+  subtitle: { fontSize: 18, fontWeight: '500', textAlign: 'auto', marginTop: 4 },
+  body: { fontSize: 14, fontWeight: 'normal', textAlign: 'auto' },
+});
