@@ -1,47 +1,69 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { settingsProblems } from './src/config/checkSettings.js';
 import { ANDROID_PACKAGE, APP_NAME, config as settings } from './src/config/config.js';
 
+// EAS's production profile (eas.json) sets APP_BUILD_KIND=store: a store build
+// refuses settings still at their examples; other builds keep them.
+const BUILD_KINDS = ['development', 'preview', 'store'];
+
+/** Stops the build, naming every setting that is wrong. */
+function checkBuildSettings() {
+  const kind = process.env.APP_BUILD_KIND;
+  if (kind !== undefined && !BUILD_KINDS.includes(kind)) {
+    throw new Error(`APP_BUILD_KIND is "${kind}"; use one of ${BUILD_KINDS.join(', ')}`);
+  }
+  const problems = settingsProblems(settings, { store: kind === 'store' });
+  if (problems.length > 0) {
+    throw new Error(
+      `Fix the build's settings (src/config/config.js or EXPO_PUBLIC_<KEY>):\n- ${problems.join('\n- ')}`,
+    );
+  }
+}
+
 // The native project is generated from this file (`npx expo prebuild`); nothing under android/ is kept.
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: APP_NAME,
-  slug: 'gribbet-mod',
-  version: '1.0.0',
-  platforms: ['android', 'web'],
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  android: {
-    package: ANDROID_PACKAGE,
-    versionCode: 1,
-    adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: '#0D1282',
-    },
-    // What the storage request asks for: media access from Android 13 on, write access before.
-    permissions: [
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
-    predictiveBackGestureEnabled: false,
-  },
-  web: {
-    favicon: './assets/favicon.png',
-    output: 'single',
-  },
-  plugins: [
-    ['react-native-google-mobile-ads', { androidAppId: settings.ADMOB_APP_ID }],
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/splash-icon.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkBuildSettings();
+  return {
+    ...config,
+    name: APP_NAME,
+    slug: 'gribbet-mod',
+    version: '1.0.0',
+    platforms: ['android', 'web'],
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    android: {
+      package: ANDROID_PACKAGE,
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: '#0D1282',
       },
+      // What the storage request asks for: media access from Android 13 on, write access before.
+      permissions: [
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      predictiveBackGestureEnabled: false,
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      output: 'single',
+    },
+    plugins: [
+      ['react-native-google-mobile-ads', { androidAppId: settings.ADMOB_APP_ID }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#0D1282',
+        },
+      ],
+      'expo-localization',
+      'react-native-blob-util',
     ],
-    'expo-localization',
-    'react-native-blob-util',
-  ],
-});
+  };
+};

@@ -1,0 +1,164 @@
+import { settingsProblems } from './checkSettings';
+import { config } from './config';
+
+// A publisher's own values, well formed and not examples.
+const OWN = {
+  PRIVACY_POLICY: 'https://docs.google.com/document/d/1AbC/pub',
+  ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  ADMOB_BANNER_ID: 'ca-app-pub-1234567890123456/1111111111',
+  ADMOB_INTER_ID: 'ca-app-pub-1234567890123456/2222222222',
+  ADMOB_REWARD_ID: 'ca-app-pub-1234567890123456/3333333333',
+  CONTENT_BASE_URL: 'https://cdn.gribbet.net',
+  STORE_LISTING_URL: 'https://play.google.com/store/apps/details?id=com.gribbetmod.addon',
+};
+type Key = keyof typeof OWN;
+
+const KINDS = [
+  ['development or preview', { store: false }],
+  ['store', { store: true }],
+] as const;
+
+function problemsWith(key: Key, value: unknown, store: boolean) {
+  return settingsProblems({ ...OWN, [key]: value }, { store });
+}
+
+describe('settingsProblems', () => {
+  it.each(KINDS)('accepts a publisher’s own settings in a %s build', (_, options) => {
+    expect(settingsProblems(OWN, options)).toEqual([]);
+  });
+
+  describe.each(KINDS)('in a %s build', (_, { store }) => {
+    it.each<[Key, string, string]>([
+      ['PRIVACY_POLICY', 'http://docs.google.com/privacy', 'must start with https://'],
+      ['PRIVACY_POLICY', 'docs.google.com/privacy', 'is not a web address'],
+      ['PRIVACY_POLICY', 'https://user:pw@docs.google.com/p', 'user name or password'],
+      ['ADMOB_APP_ID', 'ca-app-pub-1234567890123456/1234567890', 'ca-app-pub-<digits>~<digits>'],
+      ['ADMOB_APP_ID', 'ca-app-pub-12345678901234561234567890', 'ca-app-pub-<digits>~<digits>'],
+      ['ADMOB_APP_ID', 'ca-app-pub-1234x~1234', 'ca-app-pub-<digits>~<digits>'],
+      ['ADMOB_BANNER_ID', 'ca-app-pub-1234567890123456~1111111111', 'ca-app-pub-<digits>/<digits>'],
+      ['ADMOB_INTER_ID', 'ca-app-pub-1234567890123456/', 'ca-app-pub-<digits>/<digits>'],
+      ['ADMOB_REWARD_ID', ' ca-app-pub-1234567890123456/3333', 'spaces around it'],
+      ['ADMOB_REWARD_ID', '1234567890123456/3333333333', 'ca-app-pub-<digits>/<digits>'],
+      ['CONTENT_BASE_URL', 'https://cdn.gribbet.net/', 'must not end with "/"'],
+      ['CONTENT_BASE_URL', 'http://cdn.gribbet.net', 'must start with https://'],
+      ['CONTENT_BASE_URL', 'https://cdn.gribbet.net/files', 'only scheme and host'],
+      ['CONTENT_BASE_URL', 'https://cdn.gribbet.net?v=2', 'only scheme and host'],
+      ['CONTENT_BASE_URL', 'http://127.0.0.1:8080/', 'must not end with "/"'],
+      ['CONTENT_BASE_URL', 'http://192.168.1.20:8080', 'must start with https://'],
+      ['STORE_LISTING_URL', 'http://play.google.com/store/apps/details?id=a.b', 'https://'],
+      ['STORE_LISTING_URL', 'https://play.google.co/store/apps/details?id=a.b', 'play.google.com'],
+      [
+        'STORE_LISTING_URL',
+        'https://play.google.com/store/apps/detail?id=a.b',
+        '/store/apps/details',
+      ],
+      ['STORE_LISTING_URL', 'https://play.google.com/store/apps/details', 'id=<app id>'],
+      [
+        'STORE_LISTING_URL',
+        'https://play.google.com/store/apps/details?id=a.b&hl=en',
+        'id=<app id>',
+      ],
+      [
+        'STORE_LISTING_URL',
+        'https://play.google.com/store/apps/details?id=gribbet',
+        'not an application id',
+      ],
+      [
+        'STORE_LISTING_URL',
+        'https://play.google.com/store/apps/details?id=1a.b',
+        'not an application id',
+      ],
+    ])('refuses %s = %j (%s)', (key, value, what) => {
+      const problems = problemsWith(key, value, store);
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(new RegExp(`^${key} `));
+      expect(problems[0]).toContain(what);
+      expect(problems[0]).toContain(JSON.stringify(value));
+    });
+
+    it.each<[Key, unknown]>([
+      ['CONTENT_BASE_URL', undefined],
+      ['ADMOB_APP_ID', ''],
+      ['PRIVACY_POLICY', '   '],
+      ['STORE_LISTING_URL', 42],
+    ])('names %s when it is %j', (key, value) => {
+      expect(problemsWith(key, value, store)).toEqual([`${key} is not set`]);
+    });
+
+    it.each<[Key, string]>([
+      ['CONTENT_BASE_URL', 'https://cdn.gribbet.net:8443'],
+      ['CONTENT_BASE_URL', 'https://gribbet.pages.dev'],
+      ['PRIVACY_POLICY', 'https://gribbet.net/privacy?lang=en#top'],
+      ['STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=net.gribbet_mod.app2'],
+    ])('accepts %s = %j', (key, value) => {
+      expect(problemsWith(key, value, store)).toEqual([]);
+    });
+
+    it('reports every wrong setting at once', () => {
+      const problems = settingsProblems(
+        { ...OWN, ADMOB_APP_ID: 'pub-1', CONTENT_BASE_URL: 'ftp://cdn.gribbet.net' },
+        { store },
+      );
+      expect(problems.map((problem) => problem.split(' ')[0])).toEqual([
+        'ADMOB_APP_ID',
+        'CONTENT_BASE_URL',
+      ]);
+    });
+  });
+
+  describe('the examples the repository ships with', () => {
+    it('are accepted outside store builds', () => {
+      expect(settingsProblems(config, { store: false })).toEqual([]);
+      expect(settingsProblems(config)).toEqual([]);
+    });
+
+    it('are refused by a store build, each named', () => {
+      const problems = settingsProblems(config, { store: true });
+      expect(problems).toEqual([
+        expect.stringMatching(/^PRIVACY_POLICY is still an example address/),
+        expect.stringMatching(/^ADMOB_APP_ID is still Google's sample id/),
+        expect.stringMatching(/^ADMOB_BANNER_ID is still Google's sample id/),
+        expect.stringMatching(/^ADMOB_INTER_ID is still Google's sample id/),
+        expect.stringMatching(/^ADMOB_REWARD_ID is still Google's sample id/),
+        expect.stringMatching(/^CONTENT_BASE_URL is still an example address/),
+      ]);
+    });
+
+    it.each<[Key, string]>([
+      ['ADMOB_INTER_ID', 'ca-app-pub-3940256099942544/1033173712'],
+      ['ADMOB_APP_ID', 'ca-app-pub-3940256099942544~1458002511'],
+      ['PRIVACY_POLICY', 'https://example.org/privacy'],
+      ['CONTENT_BASE_URL', 'https://files.example.net'],
+      ['CONTENT_BASE_URL', 'https://gribbet.test'],
+    ])('a store build refuses %s = %j alone', (key, value) => {
+      expect(problemsWith(key, value, false)).toEqual([]);
+      expect(problemsWith(key, value, true)).toEqual([
+        expect.stringMatching(new RegExp(`^${key} is still`)),
+      ]);
+    });
+
+    it('does not take a real domain that merely contains "example" for one', () => {
+      expect(problemsWith('PRIVACY_POLICY', 'https://myexample.com/privacy', true)).toEqual([]);
+    });
+  });
+
+  describe('the preview’s local content server', () => {
+    it.each(['http://127.0.0.1:8080', 'http://localhost:9000', 'http://127.0.0.1'])(
+      '%s is accepted in development and preview builds only',
+      (value) => {
+        expect(problemsWith('CONTENT_BASE_URL', value, false)).toEqual([]);
+        expect(problemsWith('CONTENT_BASE_URL', value, true)).toEqual([
+          expect.stringMatching(/^CONTENT_BASE_URL must start with https:\/\//),
+        ]);
+      },
+    );
+  });
+
+  it('a store build refuses ad ids from two publisher accounts', () => {
+    const mixed = { ...OWN, ADMOB_REWARD_ID: 'ca-app-pub-6543210987654321/3333333333' };
+    expect(settingsProblems(mixed, { store: false })).toEqual([]);
+    expect(settingsProblems(mixed, { store: true })).toEqual([
+      expect.stringContaining('different publisher accounts'),
+    ]);
+  });
+});
