@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppSplashScreen } from '../screens/AppSplashScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ManualScreen } from '../screens/ManualScreen';
+import { ModScreenStep1 } from '../screens/ModScreenStep1';
+import { ModScreenStep2 } from '../screens/ModScreenStep2';
+import { ModScreenStep3 } from '../screens/ModScreenStep3';
 import { SplashOptionsScreen } from '../screens/SplashOptionsScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -15,6 +18,9 @@ export function RootStack({ initialRouteName = 'Splash' }: { initialRouteName?: 
       <Stack.Screen name="Splash" component={AppSplashScreen} options={{ title: 'Welcome' }} />
       <Stack.Screen name="Options" component={SplashOptionsScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Step1" component={ModScreenStep1} />
+      <Stack.Screen name="Step2" component={ModScreenStep2} />
+      <Stack.Screen name="Step3" component={ModScreenStep3} />
       <Stack.Screen name="ManualScreen" component={ManualScreen} />
     </Stack.Navigator>
   );

@@ -43,18 +43,22 @@ describe('Home screen', () => {
     ]);
   });
 
-  it('the Mod card shows the interstitial and asks for Step1 at once; back on Home it waits for the next ad', async () => {
+  it('the Mod card shows the interstitial and opens Step1 at once; back on Home it waits for the next ad', async () => {
     const app = await openHome();
     await fillBoth(app);
-    await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
     const interstitial = adOf(app, 'interstitial');
+    await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
     expect(app.ads.showing()).toBe(interstitial);
-    expect(requestedRoutes(app.unhandled)).toEqual(['Step1']);
-    expect(loaderShown()).toBe(true);
+    expect(screen.getByText(/^Get ready for the Gribbet Mod!/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Mod' })).toBeNull();
+    expect(app.unhandled).toEqual([]);
     expect(app.ads.liveBanners()).toEqual([]);
 
+    // Home, beneath Step1, asks for its next ad as soon as this one is dismissed.
     await act(() => app.ads.dismiss());
     expect(interstitial.requests).toBe(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(loaderShown()).toBe(true);
     await act(() => app.ads.fill('interstitial'));
     expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
@@ -136,14 +140,16 @@ describe('Home screen', () => {
       expect(loaderShown()).toBe(false);
 
       await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
+      expect(app.ads.showing()).toBeUndefined();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
       await fireEvent.press(screen.getByRole('button', { name: 'Watch Ads' }));
       expect(app.ads.showing()).toBeUndefined();
       expect(app.ads.live().every((ad) => ad.shows === 0)).toBe(true);
-      expect(requestedRoutes(app.unhandled)).toEqual(['Step1', 'SkinsList']);
+      expect(requestedRoutes(app.unhandled)).toEqual(['SkinsList']);
 
       await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
-      expect(requestedRoutes(app.unhandled)).toEqual(['Step1', 'SkinsList', 'SkinsList']);
+      expect(requestedRoutes(app.unhandled)).toEqual(['SkinsList', 'SkinsList']);
     });
 
     it('shows an ad where one has loaded by then', async () => {
@@ -159,6 +165,7 @@ describe('Home screen', () => {
       await fillBoth(app);
       await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
       await act(() => app.ads.dismiss());
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await act(() => app.ads.fail());
       expect(loaderShown()).toBe(true);
       await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));
