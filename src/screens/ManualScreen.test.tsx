@@ -39,6 +39,13 @@ function shownTexts() {
   }));
 }
 
+/** The scrolling page that holds an element, if any: a long text must never be cut off. */
+function scrollingPageOf(element: ReturnType<typeof screen.getByText>) {
+  let node: typeof element | null = element;
+  while (node && node.type !== 'RCTScrollView') node = node.parent;
+  return node;
+}
+
 describe('Installation manual', () => {
   it.each([
     ['en-US', en],
@@ -48,6 +55,7 @@ describe('Installation manual', () => {
     async (locale, catalogue) => {
       await renderApp({ route: 'ManualScreen', locales: [locale] });
       const shown = shownTexts();
+      expect(scrollingPageOf(screen.getByText(catalogue.install_skins_step8))).not.toBeNull();
       expect(shown.map(({ text }) => text)).toEqual(page.map(([key]) => catalogue[key]));
       shown.forEach(({ text, style }, index) => {
         const expected = page[index][1];
