@@ -1,0 +1,455 @@
+#!/usr/bin/env node
+// npm run bench: what the app costs, each figure measured in this run beside
+// an app that does next to nothing with the same tools.
+//
+//   - the Android Hermes bundle, against bench/blank (the navigator and one
+//     text) and bench/floor (the same libraries as the app, used once);
+//   - the preview's cold load to "Welcome!", against the blank app's and
+//     bench/floor-web's web builds, from the same server and browser;
+//   - the skin previews the list requests before any scrolling;
+//   - React commits per state change on Home and the install screen (Jest).
+//
+// It prints a table and exits 0: the figures are information, not a gate.
+// Builds go to a temporary folder; dist/ is left alone.
+import { execFileSync, spawn } from 'node:child_process';
+import { createWriteStream, existsSync } from 'node:fs';
+import { mkdir, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from './serve.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+const LOADS = 20;
+const SKIN_RUNS = 3;
+const TARGETS = { bundle: 1.08, coldLoad: 1.05, previews: 6, commitsPerChange: 1 };
+
+const started = Date.now();
+const work = await mkdtemp(path.join(os.tmpdir(), 'gribbet-bench-'));
+// Each build keeps its own Metro cache (Metro keeps it under TMPDIR), so that
+// parallel builds never share one and later runs start warm.
+const CACHE = path.join(os.tmpdir(), 'gribbet-bench-cache');
+const log = (line) => console.log(`[bench ${Math.round((Date.now() - started) / 1000)}s] ${line}`);
+
+/** Runs a command with its output in a log file; resolves with the exit code. */
+function run(name, command, args, { cwd = ROOT, env = {} } = {}) {
+  const logFile = path.join(work, `${name}.log`);
+  const out = createWriteStream(logFile);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.pipe(out);
+    child.stderr.pipe(out);
+    child.on('error', (error) => resolve({ code: -1, logFile, error }));
+    child.on('close', (code) => resolve({ code, logFile }));
+  });
+}
+
+async function tail(file, lines = 15) {
+  const text = await readFile(file, 'utf8').catch(() => '');
+  return text.trim().split('\n').slice(-lines).join('\n');
+}
+
+/** `expo export` of the project in `dir` (the app itself or a bench app). */
+async function expoExport(name, dir, platform) {
+  const outputDir = path.join(work, name);
+  const tmp = path.join(CACHE, name);
+  await mkdir(tmp, { recursive: true });
+  const result = await run(
+    name,
+    process.execPath,
+    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outputDir],
+    { cwd: dir, env: { TMPDIR: tmp } },
+  );
+  if (result.code !== 0) throw new Error(`expo export failed:\n${await tail(result.logFile)}`);
+  return outputDir;
+}
+
+/** The preview's own build (scripts/exportWeb.mjs), pointed at the bench's content server. */
+async function exportPreview(outputDir, contentBaseUrl) {
+  const tmp = path.join(CACHE, 'web-app');
+  await mkdir(tmp, { recursive: true });
+  const script =
+    "import { exportWeb } from './scripts/exportWeb.mjs';" +
+    `exportWeb(${JSON.stringify({ outputDir, contentBaseUrl })});`;
+  const result = await run('web-app', process.execPath, ['--input-type=module', '-e', script], {
+    env: { TMPDIR: tmp },
+  });
+  if (result.code !== 0) throw new Error(`web export failed:\n${await tail(result.logFile)}`);
+}
+
+/** Total size of the Hermes bytecode bundles of an Android export. */
+async function hermesBytes(outputDir) {
+  const dir = path.join(outputDir, '_expo', 'static', 'js', 'android');
+  const files = (await readdir(dir)).filter((name) => name.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no .hbc bundle in ${dir}`);
+  let bytes = 0;
+  for (const name of files) bytes += (await stat(path.join(dir, name))).size;
+  return bytes;
+}
+
+async function commitCounts() {
+  const out = path.join(work, 'commits.json');
+  const result = await run(
+    'jest',
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--testPathPattern',
+      'bench/',
+      // The normal run ignores bench/; this one lifts that.
+      '--testPathIgnorePatterns',
+      '/node_modules/',
+    ],
+    { env: { BENCH_COMMITS_OUT: out } },
+  );
+  if (!existsSync(out)) throw new Error(`jest wrote no figures:\n${await tail(result.logFile)}`);
+  return { figures: JSON.parse(await readFile(out, 'utf8')), passed: result.code === 0, result };
+}
+
+/** The Chromium on PATH (or CHROMIUM_PATH), as in playwright.config.ts. Never a downloaded one. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const CONTEXT = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  locale: 'en-US',
+};
+
+async function newContext(browser, options = {}) {
+  const context = await browser.newContext({ ...CONTEXT, ...options });
+  // Nothing but the local servers, as in the browser tests.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  return context;
+}
+
+/**
+ * In the page, before any of its scripts: notes `performance.now()` (time
+ * since the navigation started) when a text node holding `text` is first
+ * drawn with a size and not hidden.
+ */
+function watchForText(text) {
+  const shown = () => {
+    const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+    let present = false;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.nodeValue.includes(text)) continue;
+      present = true;
+      const element = node.parentElement;
+      const box = element.getBoundingClientRect();
+      if (
+        box.width > 0 &&
+        box.height > 0 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      )
+        return true;
+    }
+    // In the page but not drawn yet (an entrance animation): look again next frame.
+    if (present) requestAnimationFrame(check);
+    return false;
+  };
+  const check = () => {
+    if (window.__benchShownAt !== undefined) return;
+    if (shown()) {
+      window.__benchShownAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
+}
+
+/** One cold load in a fresh context: milliseconds from navigation to `text` on screen. */
+async function coldLoad(browser, url, text) {
+  const context = await newContext(browser);
+  try {
+    await context.addInitScript(watchForText, text);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByText(text).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => window.__benchShownAt !== undefined, null, { timeout: 5_000 });
+    return await page.evaluate(() => window.__benchShownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold loads of every target, interleaved, in a rotating order, after one unrecorded warm-up each. */
+async function coldLoads(browser, targets) {
+  const times = Object.fromEntries(targets.map((target) => [target.name, []]));
+  for (const target of targets) await coldLoad(browser, target.url, target.text);
+  for (let round = 0; round < LOADS; round++) {
+    for (let i = 0; i < targets.length; i++) {
+      const target = targets[(round + i) % targets.length];
+      times[target.name].push(await coldLoad(browser, target.url, target.text));
+    }
+  }
+  return times;
+}
+
+const PREVIEW = /\/gribbet\/skins\/gribbet_prev_(\d+)\.png$/;
+
+/**
+ * Welcome → Accept → Home with its ads → Skins → Watch Ads → close the ad →
+ * the list, at 400 × 800; then 2 s without scrolling. Answers the previews
+ * asked for.
+ */
+async function skinListRequests(browser, url) {
+  const context = await newContext(browser, { viewport: { width: 400, height: 800 } });
+  try {
+    const page = await context.newPage();
+    const ids = new Set();
+    let requests = 0;
+    page.on('request', (request) => {
+      const match = PREVIEW.exec(new URL(request.url()).pathname);
+      if (!match) return;
+      requests += 1;
+      ids.add(Number(match[1]));
+    });
+    await page.goto(`${url}/?ads=manual`);
+    await page.getByText('Welcome!').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await page.waitForFunction(() => window.previewAds?.pending() >= 2);
+    await page.evaluate(() => window.previewAds.fill());
+    await page.getByRole('button', { name: 'Skins' }).click();
+    await page.getByRole('button', { name: 'Watch Ads' }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page
+      .getByRole('button', { name: 'Skin #1', exact: true })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(2_000);
+    return { previews: ids.size, requests };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- figures to text ----
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const verdict = (ok) => (ok ? 'meets' : 'misses');
+
+function table(rows) {
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => String(row[col]).length)));
+  const line = (row) =>
+    row
+      .map((cell, col) => String(cell).padEnd(widths[col]))
+      .join('  ')
+      .trimEnd();
+  return [
+    line(rows[0]),
+    widths.map((w) => '-'.repeat(w)).join('  '),
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
+
+// ---- the run ----
+
+const rows = [['Measure', 'App', 'Blank', 'Floor', 'App/blank', 'App/floor', 'Target', '']];
+const notes = [];
+const failed = (what, error) => {
+  rows.push([what, 'n/a', '', '', '', '', '', '']);
+  const text = String(error?.message ?? error).replace(/\x1b\[[0-9;]*m/g, '');
+  notes.push(`${what}: ${text.split('\n').slice(0, 12).join('\n  ')}`);
+};
+
+const servers = [];
+try {
+  // The preview's build needs its content server's address, so its server comes first.
+  const appWeb = path.join(work, 'web-app');
+  const appServer = await startServer({ appDir: appWeb, contentDir: path.join(ROOT, 'content') });
+  servers.push(appServer.server);
+  if (!existsSync(path.join(ROOT, 'content')))
+    notes.push('content/ does not exist: skin previews answer 404 (they are still counted).');
+
+  log('building: 3 Android exports, 3 web exports and the Jest run, side by side');
+  const bench = (name) => path.join(ROOT, 'bench', name);
+  const [android, webBuilds, commits] = await Promise.all([
+    Promise.allSettled([
+      expoExport('android-app', ROOT, 'android').then(hermesBytes),
+      expoExport('android-blank', bench('blank'), 'android').then(hermesBytes),
+      expoExport('android-floor', bench('floor'), 'android').then(hermesBytes),
+    ]),
+    Promise.allSettled([
+      exportPreview(appWeb, appServer.url),
+      expoExport('web-blank', bench('blank'), 'web'),
+      expoExport('web-floor', bench('floor-web'), 'web'),
+    ]),
+    commitCounts().catch((error) => ({ error })),
+  ]);
+  log('builds done');
+
+  if (android.every((r) => r.status === 'fulfilled')) {
+    const [app, blank, floor] = android.map((r) => r.value);
+    rows.push([
+      'Android Hermes bundle',
+      kib(app),
+      kib(blank),
+      kib(floor),
+      ratio(app, blank),
+      ratio(app, floor),
+      `≤ ${TARGETS.bundle}× floor`,
+      verdict(app / floor <= TARGETS.bundle),
+    ]);
+  } else failed('Android Hermes bundle', android.find((r) => r.status === 'rejected').reason);
+
+  let browser;
+  if (webBuilds.every((r) => r.status === 'fulfilled')) {
+    try {
+      browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
+      });
+      const blankServer = await startServer({ appDir: webBuilds[1].value });
+      const floorServer = await startServer({ appDir: webBuilds[2].value });
+      servers.push(blankServer.server, floorServer.server);
+      log(`cold loads: ${LOADS} each, interleaved`);
+      const times = await coldLoads(browser, [
+        { name: 'app', url: `${appServer.url}/?ads=manual`, text: 'Welcome!' },
+        { name: 'blank', url: `${blankServer.url}/`, text: 'Welcome!' },
+        { name: 'floor', url: `${floorServer.url}/`, text: 'Welcome!' },
+      ]);
+      const [app, blank, floor] = ['app', 'blank', 'floor'].map((name) => median(times[name]));
+      rows.push([
+        `Cold load to "Welcome!", median of ${LOADS}`,
+        `${app.toFixed(0)} ms`,
+        `${blank.toFixed(0)} ms`,
+        `${floor.toFixed(0)} ms`,
+        ratio(app, blank),
+        ratio(app, floor),
+        `≤ ${TARGETS.coldLoad}× floor`,
+        verdict(app / floor <= TARGETS.coldLoad),
+      ]);
+      const spread = (name) => {
+        const sorted = [...times[name]].sort((a, b) => a - b);
+        return `${name} ${sorted[0].toFixed(0)}–${sorted.at(-1).toFixed(0)} ms`;
+      };
+      notes.push(`Cold load range: ${['app', 'blank', 'floor'].map(spread).join(', ')}.`);
+    } catch (error) {
+      failed(`Cold load to "Welcome!"`, error);
+    }
+  } else failed(`Cold load to "Welcome!"`, webBuilds.find((r) => r.status === 'rejected').reason);
+
+  const stack = await readFile(path.join(ROOT, 'src', 'app', 'RootStack.tsx'), 'utf8');
+  if (!stack.includes('name="SkinsList"')) {
+    rows.push(['Skin previews requested, no scrolling (of 20)', 'n/a', '', '', '', '', '', '']);
+    notes.push('Skin list: the route "SkinsList" is not in the stack yet.');
+  } else if (browser && webBuilds[0].status === 'fulfilled') {
+    try {
+      log(`skin list: ${SKIN_RUNS} runs`);
+      const runs = [];
+      for (let i = 0; i < SKIN_RUNS; i++) runs.push(await skinListRequests(browser, appServer.url));
+      const most = Math.max(...runs.map((r) => r.previews));
+      rows.push([
+        'Skin previews requested, no scrolling (of 20)',
+        `${most}`,
+        '',
+        '',
+        '',
+        '',
+        `≤ ${TARGETS.previews}`,
+        verdict(most <= TARGETS.previews),
+      ]);
+      notes.push(
+        `Skin list, ${SKIN_RUNS} runs at 400 × 800, 2 s after "Skin #1" showed: distinct previews ` +
+          `${runs.map((r) => r.previews).join(', ')}; requests ${runs.map((r) => r.requests).join(', ')}. ` +
+          'The table shows the most.',
+      );
+    } catch (error) {
+      failed('Skin previews requested, no scrolling (of 20)', error);
+    }
+  }
+  await browser?.close();
+
+  if (commits.error) failed('React commits', commits.error);
+  else {
+    const labels = {
+      home: 'Home',
+      install: 'Install, no ad loaded',
+      installWithAd: 'Install, ad loaded',
+    };
+    for (const [key, label] of Object.entries(labels)) {
+      const steps = commits.figures[key];
+      if (steps === undefined) continue;
+      if (typeof steps === 'string') {
+        rows.push([`React commits: ${label}`, 'n/a', '', '', '', '', '', '']);
+        notes.push(`React commits, ${label}: ${steps}.`);
+        continue;
+      }
+      for (const step of steps) {
+        const perChange = step.screen / step.stateChanges;
+        rows.push([
+          `React commits: ${label}: ${step.event}`,
+          `${step.screen} (app ${step.app})`,
+          '',
+          '',
+          '',
+          '',
+          `${TARGETS.commitsPerChange * step.stateChanges}`,
+          verdict(perChange <= TARGETS.commitsPerChange),
+        ]);
+      }
+    }
+    if (!commits.passed)
+      notes.push(
+        `The Jest run failed; its figures may be partial:\n${await tail(commits.result.logFile, 30)}`,
+      );
+    notes.push(
+      'React commits: commits seen by a <Profiler> around the screen (and around the whole app), ' +
+        'from the event until everything has settled; the target is one commit per state change.',
+    );
+  }
+} catch (error) {
+  notes.push(`bench stopped: ${error?.stack ?? error}`);
+} finally {
+  servers.forEach((server) => server.close());
+}
+
+console.log(
+  `\nGribbet Mod bench, ${new Date().toISOString().slice(0, 10)}` +
+    ` (Node ${process.version}, ${os.cpus().length} cores, ${((Date.now() - started) / 60000).toFixed(1)} min)\n`,
+);
+console.log(table(rows));
+if (notes.length) console.log('\n' + notes.map((note) => `- ${note}`).join('\n'));
+console.log(`\nLogs of the builds: ${work}`);
+// Keep the logs, not the builds.
+for (const entry of await readdir(work, { withFileTypes: true }))
+  if (entry.isDirectory()) await rm(path.join(work, entry.name), { recursive: true, force: true });
+process.exit(0);
