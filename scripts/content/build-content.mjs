@@ -1,0 +1,28 @@
+/**
+ * Builds the content server's files into content/ (the add-on and the 20
+ * skins with their previews). Upload content/ as it is to the host behind
+ * CONTENT_BASE_URL.
+ *
+ *   npm run build-content
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildContent } from './build.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const OUT = path.join(ROOT, 'content');
+
+const files = buildContent(ROOT);
+// Start from an empty folder so that nothing the build no longer makes stays behind.
+fs.rmSync(path.join(OUT, 'gribbet'), { recursive: true, force: true });
+for (const [rel, bytes] of files) {
+  const file = path.join(OUT, rel);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, bytes);
+}
+const total = [...files.values()].reduce((n, b) => n + b.length, 0);
+console.log(
+  `${files.size} files, ${(total / 1024).toFixed(1)} KB, in ${path.relative(ROOT, OUT)}/`,
+);

@@ -1,0 +1,30 @@
+/**
+ * Everything the content server holds, built from the sources: the add-on
+ * file and, for each skin, the skin picture and its preview. Paths come from
+ * the app's own address code, so the server's layout and the addresses the
+ * app asks for cannot drift apart.
+ */
+import path from 'node:path';
+
+import { modFileUrl, skinCatalogue } from '../../src/config/content.js';
+import { buildAddon } from './addon.mjs';
+import { canvasPng } from './png.mjs';
+import { paintPreview, paintSkin } from './skins.mjs';
+
+/** The content folder's paths are the app's addresses under an empty base. */
+const relative = (url) => url.replace(/^\//, '');
+
+/**
+ * The content files by path relative to the content folder.
+ * @param {string} root the project's root
+ * @returns {Map<string, Uint8Array>}
+ */
+export function buildContent(root) {
+  const files = new Map();
+  files.set(relative(modFileUrl('')), buildAddon(path.join(root, 'content-src', 'addon')));
+  for (const entry of skinCatalogue('')) {
+    files.set(relative(entry.skin_file), canvasPng(paintSkin(entry.id)));
+    files.set(relative(entry.preview_of_skin), canvasPng(paintPreview(entry.id)));
+  }
+  return files;
+}

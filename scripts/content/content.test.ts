@@ -1,0 +1,261 @@
+/** @jest-environment node */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { unzipSync } from 'fflate';
+
+import { MOD_FILE_NAME, SKIN_COUNT, modFileUrl, skinCatalogue } from '../../src/config/content.js';
+import { BEHAVIOUR_PACK, RESOURCE_PACK, addonFiles, zipFiles } from './addon.mjs';
+import { SKIN_LAYERS, SKIN_PARTS, boxFaces } from './box-uv.mjs';
+import { buildContent } from './build.mjs';
+import { decodePng, encodePng } from './png.mjs';
+import { checkAddon, checkPreview, checkSkin } from './validate.mjs';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const CONTENT = path.join(ROOT, 'content');
+const SRC = path.join(ROOT, 'content-src', 'addon');
+const MOD_PATH = modFileUrl('').slice(1);
+
+const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+const json = (bytes: Uint8Array) => JSON.parse(text(bytes));
+const same = (a: Uint8Array, b: Uint8Array) => Buffer.from(a).equals(Buffer.from(b));
+
+function listFiles(dir: string, prefix = ''): string[] {
+  if (!fs.existsSync(path.join(dir, prefix))) return [];
+  return fs.readdirSync(path.join(dir, prefix), { withFileTypes: true }).flatMap((e) => {
+    const rel = prefix ? `${prefix}/${e.name}` : e.name;
+    return e.isDirectory() ? listFiles(dir, rel) : [rel];
+  });
+}
+
+let built: Map<string, Uint8Array>;
+beforeAll(() => {
+  built = buildContent(ROOT);
+});
+
+describe('the content build', () => {
+  it('gives the same bytes on every build', () => {
+    const again = buildContent(ROOT);
+    expect([...again.keys()]).toEqual([...built.keys()]);
+    for (const [rel, bytes] of built)
+      expect([rel, same(again.get(rel)!, bytes)]).toEqual([rel, true]);
+  });
+
+  it('gives the same archive in any time zone', () => {
+    const script =
+      "import('./scripts/content/addon.mjs').then((m) => process.stdout.write(" +
+      "Buffer.from(m.buildAddon('content-src/addon')).toString('base64')))";
+    const here = Buffer.from(built.get(MOD_PATH)!).toString('base64');
+    for (const TZ of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
+      const run = spawnSync(process.execPath, ['-e', script], {
+        cwd: ROOT,
+        env: { ...process.env, TZ },
+        encoding: 'utf8',
+      });
+      expect(run.status).toBe(0);
+      expect(run.stdout === here).toBe(true);
+    }
+  });
+
+  it('lays the files out at the addresses the app asks for', () => {
+    const expected = [
+      `gribbet/mod/${MOD_FILE_NAME}`,
+      ...skinCatalogue('').flatMap((s) => [s.skin_file.slice(1), s.preview_of_skin.slice(1)]),
+    ];
+    expect([...built.keys()].sort()).toEqual(expected.sort());
+    expect(built.has('gribbet/skins/gribbet_7.png')).toBe(true);
+    expect(built.has('gribbet/skins/gribbet_prev_20.png')).toBe(true);
+  });
+
+  it('matches the committed content folder exactly (run npm run build-content after a change)', () => {
+    const committed = listFiles(CONTENT).sort();
+    expect(committed).toEqual([...built.keys()].sort());
+    const stale = committed.filter(
+      (rel) => !same(new Uint8Array(fs.readFileSync(path.join(CONTENT, rel))), built.get(rel)!),
+    );
+    expect(stale).toEqual([]);
+  });
+});
+
+describe('the add-on', () => {
+  let files: Record<string, Uint8Array>;
+  beforeAll(() => {
+    files = unzipSync(built.get(MOD_PATH)!);
+  });
+  const manifest = (pack: string) => json(files[`${pack}/manifest.json`]);
+
+  it('opens as a zip of two packs whose manifests parse and agree', () => {
+    expect(checkAddon(built.get(MOD_PATH)!)).toEqual({ ok: true });
+    const bp = manifest(BEHAVIOUR_PACK);
+    const rp = manifest(RESOURCE_PACK);
+    expect(bp.modules.map((m: { type: string }) => m.type)).toEqual(['data']);
+    expect(rp.modules.map((m: { type: string }) => m.type)).toEqual(['resources']);
+    expect(bp.dependencies).toEqual([{ uuid: rp.header.uuid, version: rp.header.version }]);
+    for (const name of Object.keys(files).filter((f) => f.endsWith('.json')))
+      expect(() => json(files[name])).not.toThrow();
+  });
+
+  it('gives each pack a square icon and each entity its behaviour, look, texture and name', () => {
+    for (const pack of [BEHAVIOUR_PACK, RESOURCE_PACK]) {
+      const icon = decodePng(files[`${pack}/pack_icon.png`]);
+      expect(icon && icon.width === icon.height).toBe(true);
+    }
+    const entities = Object.keys(files).filter((f) => f.startsWith(`${BEHAVIOUR_PACK}/entities/`));
+    expect(entities.length).toBeGreaterThanOrEqual(2);
+    const lang = text(files[`${RESOURCE_PACK}/texts/en_US.lang`]);
+    const geometries = Object.keys(files)
+      .filter((f) => f.endsWith('.geo.json'))
+      .map((f) => json(files[f])['minecraft:geometry'][0]);
+    for (const file of entities) {
+      const id = json(files[file])['minecraft:entity'].description.identifier;
+      const client = Object.keys(files)
+        .filter((f) => f.startsWith(`${RESOURCE_PACK}/entity/`))
+        .map((f) => json(files[f])['minecraft:client_entity'].description)
+        .find((d) => d.identifier === id);
+      expect(client).toBeDefined();
+      const texture = decodePng(files[`${RESOURCE_PACK}/${client.textures.default}.png`]);
+      const geometry = geometries.find((g) => g.description.identifier === client.geometry.default);
+      expect(geometry).toBeDefined();
+      expect([texture?.width, texture?.height]).toEqual([
+        geometry.description.texture_width,
+        geometry.description.texture_height,
+      ]);
+      expect(lang).toContain(`entity.${id}.name=`);
+    }
+  });
+
+  it('stores every file of the source folder unchanged', () => {
+    for (const rel of listFiles(SRC)) {
+      const source = fs.readFileSync(path.join(SRC, rel), 'utf8').replace(/\r\n/g, '\n');
+      expect([rel, text(files[rel])]).toEqual([rel, source]);
+    }
+  });
+});
+
+describe('the skins', () => {
+  const faces = (part: keyof typeof SKIN_PARTS) => Object.values(boxFaces(SKIN_PARTS[part]));
+  const baseParts = Object.keys(SKIN_LAYERS) as (keyof typeof SKIN_PARTS)[];
+  const allParts = Object.keys(SKIN_PARTS) as (keyof typeof SKIN_PARTS)[];
+  const inside = (x: number, y: number, rects: { x: number; y: number; w: number; h: number }[]) =>
+    rects.some((r) => x >= r.x && x < r.x + r.w && y >= r.y && y < r.y + r.h);
+
+  it.each(skinCatalogue('').map((s) => [s.id, s] as const))('skin %i', (_id, entry) => {
+    const skin = built.get(entry.skin_file.slice(1))!;
+    expect(checkSkin(skin)).toEqual({ ok: true });
+    expect(checkPreview(built.get(entry.preview_of_skin.slice(1))!)).toEqual({ ok: true });
+    const png = decodePng(skin)!;
+    const alpha = (x: number, y: number) => png.data[(y * 64 + x) * 4 + 3];
+    const base = baseParts.flatMap(faces);
+    const used = allParts.flatMap(faces);
+    const holes: string[] = [];
+    for (let y = 0; y < 64; y++)
+      for (let x = 0; x < 64; x++) {
+        if (inside(x, y, base) && alpha(x, y) !== 255) holes.push(`base ${x},${y}`);
+        if (!inside(x, y, used) && alpha(x, y) !== 0) holes.push(`unused ${x},${y}`);
+      }
+    expect(holes).toEqual([]);
+  });
+
+  it('are all different characters', () => {
+    const skins = skinCatalogue('').map((s) => Buffer.from(built.get(s.skin_file.slice(1))!));
+    const previews = skinCatalogue('').map((s) =>
+      Buffer.from(built.get(s.preview_of_skin.slice(1))!),
+    );
+    expect(new Set(skins.map((b) => b.toString('base64'))).size).toBe(SKIN_COUNT);
+    expect(new Set(previews.map((b) => b.toString('base64'))).size).toBe(SKIN_COUNT);
+  });
+});
+
+describe('the validators', () => {
+  const png = (w: number, h: number, paint?: (x: number, y: number) => number) => {
+    const data = new Uint8Array(w * h * 4);
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++)
+        data.set([90, 190, 70, paint ? paint(x, y) : 255], (y * w + x) * 4);
+    return encodePng(w, h, data);
+  };
+  const addonWith = (change: (files: Map<string, Uint8Array>) => void) => {
+    const files = addonFiles(SRC);
+    change(files);
+    return zipFiles(files);
+  };
+  const editManifest =
+    (pack: string, edit: (m: any) => void) => (files: Map<string, Uint8Array>) => {
+      const m = json(files.get(`${pack}/manifest.json`)!);
+      edit(m);
+      files.set(`${pack}/manifest.json`, new TextEncoder().encode(JSON.stringify(m)));
+    };
+
+  it.each([
+    ['bytes that are not a zip', new Uint8Array([1, 2, 3, 4]), /zip/],
+    [
+      'a manifest that is not JSON',
+      addonWith((f) =>
+        f.set(`${RESOURCE_PACK}/manifest.json`, new TextEncoder().encode('{ "format')),
+      ),
+      /not valid JSON/,
+    ],
+    ['one pack only', addonWith((f) => f.delete(`${RESOURCE_PACK}/manifest.json`)), /two packs/],
+    [
+      'format version 1',
+      addonWith(editManifest(BEHAVIOUR_PACK, (m) => (m.format_version = 1))),
+      /format_version/,
+    ],
+    [
+      'a UUID used twice',
+      addonWith(editManifest(RESOURCE_PACK, (m) => (m.modules[0].uuid = m.header.uuid))),
+      /reuse a UUID/,
+    ],
+    [
+      'no dependency on the resource pack',
+      addonWith(editManifest(BEHAVIOUR_PACK, (m) => delete m.dependencies)),
+      /does not depend/,
+    ],
+    [
+      'a dependency on another version',
+      addonWith(editManifest(BEHAVIOUR_PACK, (m) => (m.dependencies[0].version = [9, 9, 9]))),
+      /another version/,
+    ],
+    [
+      'two behaviour packs',
+      addonWith(editManifest(RESOURCE_PACK, (m) => (m.modules[0].type = 'data'))),
+      /one behaviour pack/,
+    ],
+  ])('checkAddon rejects %s', (_what, bytes, problem) => {
+    expect(checkAddon(bytes as Uint8Array)).toEqual({
+      ok: false,
+      problem: expect.stringMatching(problem as RegExp),
+    });
+  });
+
+  const headFront = (x: number, y: number) => x >= 8 && x < 16 && y >= 8 && y < 16;
+  it.each([
+    ['a 64 × 32 picture', checkSkin, png(64, 32), /64 × 32/],
+    [
+      'a skin with a see-through face pixel',
+      checkSkin,
+      png(64, 64, (x, y) => (x === 12 && y === 13 ? 0 : 255)),
+      /not opaque at \(12, 13\)/,
+    ],
+    [
+      'a skin with a face drawn only on the outer layer',
+      checkSkin,
+      png(64, 64, (x, y) => (headFront(x, y) ? 0 : 255)),
+      /not opaque/,
+    ],
+    ['bytes that are not a PNG', checkSkin, new Uint8Array(64), /PNG/],
+    ['a square preview', checkPreview, png(320, 320), /1\.6/],
+    ['a preview that is not a PNG', checkPreview, new TextEncoder().encode('<html>'), /PNG/],
+  ])('rejects %s', (_what, check, bytes, problem) => {
+    expect((check as typeof checkSkin)(bytes as Uint8Array)).toEqual({
+      ok: false,
+      problem: expect.stringMatching(problem as RegExp),
+    });
+  });
+
+  it('accepts a plain opaque skin and a 320 × 200 preview', () => {
+    expect(checkSkin(png(64, 64))).toEqual({ ok: true });
+    expect(checkPreview(png(320, 200))).toEqual({ ok: true });
+  });
+});
