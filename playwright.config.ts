@@ -46,7 +46,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/preview.mjs --port ${port}`,
+    command: `node scripts/preview.mjs --port ${port} --test-controls`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 240_000,

@@ -5,6 +5,10 @@
 //   npm run preview                 build, then serve on 127.0.0.1:8080
 //   npm run preview -- --port 9000  another port
 //   npm run preview -- --no-build   serve the last build as it is
+//   npm run preview -- --host 0.0.0.0  listen on every interface (127.0.0.1 by default)
+//   node scripts/preview.mjs --test-controls
+//                                   for the browser tests: lets them set faults on
+//                                   content paths (scripts/serve.mjs); never use otherwise
 import { parseArgs } from 'node:util';
 
 import { exportWeb } from './exportWeb.mjs';
@@ -15,24 +19,31 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8080' },
     host: { type: 'string', default: '127.0.0.1' },
     'no-build': { type: 'boolean', default: false },
+    'test-controls': { type: 'boolean', default: false },
   },
 });
 const port = Number(values.port);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
+// The build names the server's own address, so it needs a fixed port.
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`Not a port: ${values.port}`);
   process.exit(2);
 }
 
 const outputDir = 'dist';
 if (!values['no-build']) {
-  exportWeb({ outputDir, contentBaseUrl: `http://${values.host}:${port}` });
+  // A server on every interface is still reached from this machine at 127.0.0.1.
+  const contentHost = ['0.0.0.0', '::'].includes(values.host) ? '127.0.0.1' : values.host;
+  exportWeb({ outputDir, contentBaseUrl: `http://${contentHost}:${port}` });
 }
 const { url } = await startServer({
   appDir: outputDir,
   contentDir: 'content',
   host: values.host,
   port,
+  testControls: values['test-controls'],
 });
 console.log(`\nPreview running at ${url}`);
 console.log(`  simulated ads: ${url}/?ads=300 (fast), ?ads=none (no fill), ?ads=manual`);
 console.log('  back: the ◁ key under the app, or Escape. Ctrl+C stops.');
+if (values['test-controls'])
+  console.log('  test controls on: faults can be set at /__test__/fault');
