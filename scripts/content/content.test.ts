@@ -157,6 +157,25 @@ describe('the skins', () => {
     expect(holes).toEqual([]);
   });
 
+  // The game's 64 × 64 layout, front faces by their corner: a box mapped elsewhere shows
+  // another part's pixels in the game.
+  it.each([
+    ['head', 8, 8, 8, 8],
+    ['hat', 40, 8, 8, 8],
+    ['body', 20, 20, 8, 12],
+    ['jacket', 20, 36, 8, 12],
+    ['rightArm', 44, 20, 4, 12],
+    ['rightSleeve', 44, 36, 4, 12],
+    ['leftArm', 36, 52, 4, 12],
+    ['leftSleeve', 52, 52, 4, 12],
+    ['rightLeg', 4, 20, 4, 12],
+    ['rightPants', 4, 36, 4, 12],
+    ['leftLeg', 20, 52, 4, 12],
+    ['leftPants', 4, 52, 4, 12],
+  ] as const)('maps the front of %s to (%i, %i), %i × %i', (part, x, y, w, h) => {
+    expect(boxFaces(SKIN_PARTS[part]).front).toEqual({ x, y, w, h });
+  });
+
   it('are all different characters', () => {
     const skins = skinCatalogue('').map((s) => Buffer.from(built.get(s.skin_file.slice(1))!));
     const previews = skinCatalogue('').map((s) =>
