@@ -91,10 +91,11 @@ describe('React commits', () => {
       const steps: Step[] = [];
       const app = await renderApp({ route: 'Install' });
       if (withAd) await act(() => app.ads.fill('interstitial'));
-      const row = lib.screen.getByText('Gribbet Mod Part 1');
+      const row = () => lib.screen.getByRole('button', { name: 'Gribbet Mod Part 1' });
+      expect(row()).toBeEnabled();
 
       await measure(steps, `press Part 1${withAd ? ' (ad shows)' : ''}: overlay up`, 1, () =>
-        fireEvent.press(row),
+        fireEvent.press(row()),
       );
       expect(lib.screen.getByTestId('busy-overlay')).toBeOnTheScreen();
       expect(app.ads.showing()?.kind ?? null).toBe(withAd ? 'interstitial' : null);
@@ -103,6 +104,7 @@ describe('React commits', () => {
         jest.advanceTimersByTimeAsync(waitMs),
       );
       expect(lib.screen.queryByTestId('busy-overlay')).toBeNull();
+      expect(row()).toBeDisabled();
 
       results[withAd ? 'installWithAd' : 'install'] = steps;
     });
