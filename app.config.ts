@@ -45,6 +45,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
+      // Asked for by the project template or a library but used by nothing here
+      // (scripts/androidManifest.mjs says why each remaining one is needed).
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW', // the template's, for the dev menu; debug builds keep it
+        'android.permission.VIBRATE', // the template's; nothing vibrates
+        'android.permission.ACCESS_WIFI_STATE', // blob-util's, for its wifiOnly option
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION', // blob-util's; downloads always notify
+      ],
       predictiveBackGestureEnabled: false,
     },
     web: {

@@ -1,6 +1,12 @@
 #!/usr/bin/env bash
-# Generates the Android project into a temporary copy of the app and checks that
-# its manifest declares the storage permissions and the AdMob application id.
+# Generates the Android project into a temporary copy of the app and checks its
+# manifest: the AdMob application id, the permissions against the allow-list in
+# scripts/androidManifest.mjs (with those the libraries bring), and no plain-http
+# traffic outside debug builds.
+#
+#   bash scripts/check-android-manifest.sh
+#   MERGED_MANIFEST=android/app/build/intermediates/merged_manifests/release/processReleaseManifest/AndroidManifest.xml \
+#     bash scripts/check-android-manifest.sh   # also checks a Gradle build's merged manifest
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,14 +18,9 @@ ln -s "$PWD/node_modules" "$work/node_modules"
 (cd "$work" && CI=1 npx expo prebuild --platform android --no-install >/dev/null)
 
 manifest="$work/android/app/src/main/AndroidManifest.xml"
-app_id=$(node -e "import('./src/config/config.js').then(m => console.log(m.config.ADMOB_APP_ID))")
+app_id=$(node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON -e "import('./src/config/config.js').then(m => console.log(m.config.ADMOB_APP_ID))")
 status=0
-for needle in \
-  'android.permission.READ_MEDIA_IMAGES' \
-  'android.permission.READ_MEDIA_VIDEO' \
-  'android.permission.WRITE_EXTERNAL_STORAGE' \
-  'com.google.android.gms.ads.APPLICATION_ID' \
-  "$app_id"; do
+for needle in 'com.google.android.gms.ads.APPLICATION_ID' "$app_id"; do
   if grep -q -- "$needle" "$manifest"; then
     echo "manifest has $needle"
   else
@@ -27,4 +28,9 @@ for needle in \
     status=1
   fi
 done
+
+merged=()
+if [ -n "${MERGED_MANIFEST:-}" ]; then merged=(--merged "$(realpath "$MERGED_MANIFEST")"); fi
+node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON -e "import('./scripts/androidManifest.mjs').then(m => { process.exitCode = m.main(process.argv.slice(1)); })" \
+  "$work" "${merged[@]}" || status=1
 exit $status

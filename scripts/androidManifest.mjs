@@ -1,0 +1,213 @@
+// Checks the Android manifests that a prebuild generates, and those its
+// libraries bring, against the permissions this app needs and its rule of no
+// plain-http traffic in release builds.
+//
+// Run by scripts/check-android-manifest.sh, which prebuilds into a temporary folder.
+//
+// Without a Gradle build only the app's manifest and the manifests shipped in
+// node_modules can be read; the Google Mobile Ads SDK's own manifest arrives
+// with Gradle, so a merged release manifest (from `./gradlew processReleaseManifest`)
+// can be given to check what really ships.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { strFromU8, unzipSync } from 'fflate';
+
+/** Every permission the app may hold, and why. */
+export const ALLOWED_PERMISSIONS = {
+  'android.permission.INTERNET': 'the content server and the ads',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'the ads SDK and blob-util check the connection before a request',
+  'android.permission.WAKE_LOCK':
+    'the ads SDK (and blob-util) keep the CPU up while they finish work',
+  'android.permission.READ_MEDIA_IMAGES': 'the storage request, Android 13 and later',
+  'android.permission.READ_MEDIA_VIDEO': 'the storage request, Android 13 and later',
+  'android.permission.WRITE_EXTERNAL_STORAGE':
+    'the storage request and saving into the public Downloads folder, up to Android 12 (maxSdkVersion 32)',
+  'android.permission.READ_EXTERNAL_STORAGE':
+    'reading the saved add-on back for the open-with hand-off, up to Android 12 (maxSdkVersion 32)',
+};
+
+/**
+ * What the Google Mobile Ads SDK's libraries (fetched by Gradle, so seen only
+ * in a merged manifest) declare for themselves.
+ */
+export const ALLOWED_FROM_GRADLE = {
+  'com.google.android.gms.permission.AD_ID':
+    'the advertising id, for ad serving and frequency caps',
+  'android.permission.ACCESS_ADSERVICES_AD_ID': 'the ads SDK, Android Privacy Sandbox',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION': 'the ads SDK, Android Privacy Sandbox',
+  'android.permission.ACCESS_ADSERVICES_TOPICS': 'the ads SDK, Android Privacy Sandbox',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    "WorkManager (the ads SDK's), to reschedule its work",
+  'android.permission.FOREGROUND_SERVICE': "WorkManager (the ads SDK's), for long work",
+};
+
+// AndroidX declares this signature permission in every app, named after the app's id.
+const OWN_RECEIVER_PERMISSION = /^[\w.]+\.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION$/;
+
+/** What the app asks for at run time; the manifest must declare them. */
+export const REQUIRED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+function withoutComments(xml) {
+  return xml.replace(/<!--[\s\S]*?-->/g, '');
+}
+
+function attribute(tag, name) {
+  return new RegExp(`\\s${name}\\s*=\\s*"([^"]*)"`).exec(tag)?.[1];
+}
+
+/** The permissions a manifest declares, each with whether it removes a library's. */
+export function usesPermissions(xml) {
+  return [...withoutComments(xml).matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map(
+    ([tag]) => ({
+      name: attribute(tag, 'android:name'),
+      removed: attribute(tag, 'tools:node') === 'remove',
+      maxSdk: attribute(tag, 'android:maxSdkVersion'),
+    }),
+  );
+}
+
+/** The attributes of a manifest's <application> element that concern plain-http traffic. */
+export function cleartextSettings(xml) {
+  const tag = /<application\b[^>]*>/.exec(withoutComments(xml))?.[0] ?? '';
+  return {
+    usesCleartextTraffic: attribute(tag, 'android:usesCleartextTraffic'),
+    networkSecurityConfig: attribute(tag, 'android:networkSecurityConfig'),
+  };
+}
+
+function allowed(name, { merged }) {
+  return (
+    name in ALLOWED_PERMISSIONS ||
+    (merged && (name in ALLOWED_FROM_GRADLE || OWN_RECEIVER_PERMISSION.test(name)))
+  );
+}
+
+/**
+ * What is wrong with the release manifests: `app` is the app's main manifest,
+ * `libraries` those it merges in ({ source, xml }); with `merged` (the merged
+ * release manifest of a Gradle build) that one is checked too.
+ */
+export function manifestProblems({ app, libraries = [], merged }) {
+  const problems = [];
+  const own = usesPermissions(app);
+  const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+  const declared = [
+    ...own.filter((p) => !p.removed).map((p) => ({ ...p, source: 'the app' })),
+    ...libraries.flatMap(({ source, xml }) =>
+      usesPermissions(xml)
+        .filter((p) => !p.removed && !removed.has(p.name))
+        .map((p) => ({ ...p, source })),
+    ),
+  ];
+  for (const { name, source } of declared) {
+    if (!allowed(name, { merged: false })) {
+      problems.push(`${name} (from ${source}) is not on the allow-list`);
+    }
+  }
+  for (const name of REQUIRED_PERMISSIONS) {
+    if (!own.some((p) => p.name === name && !p.removed)) {
+      problems.push(`${name} is missing from the app's manifest`);
+    }
+  }
+  for (const name of [
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.READ_EXTERNAL_STORAGE',
+  ]) {
+    const entry = own.find((p) => p.name === name && !p.removed);
+    if (entry && entry.maxSdk !== '32') problems.push(`${name} must stop at maxSdkVersion 32`);
+  }
+  for (const { source, xml } of [{ source: 'the app', xml: app }, ...libraries]) {
+    const { usesCleartextTraffic, networkSecurityConfig } = cleartextSettings(xml);
+    if (usesCleartextTraffic === 'true') {
+      problems.push(`${source} allows plain-http traffic (usesCleartextTraffic="true")`);
+    }
+    if (networkSecurityConfig) {
+      problems.push(`${source} sets a networkSecurityConfig (${networkSecurityConfig}); review it`);
+    }
+  }
+  if (merged !== undefined) {
+    for (const { name } of usesPermissions(merged)) {
+      if (!allowed(name, { merged: true })) {
+        problems.push(`${name} (in the merged manifest) is not on the allow-list`);
+      }
+    }
+    if (cleartextSettings(merged).usesCleartextTraffic === 'true') {
+      problems.push('the merged release manifest allows plain-http traffic');
+    }
+  }
+  return problems;
+}
+
+/** The manifests of the native libraries that autolinking adds to the app in `projectDir`. */
+export function libraryManifests(projectDir) {
+  const run = (args) =>
+    JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', ...args, '--platform', 'android', '--json'],
+        {
+          cwd: projectDir,
+          encoding: 'utf8',
+          stdio: ['ignore', 'pipe', 'inherit'],
+        },
+      ),
+    );
+  const dirs = new Map();
+  for (const module of run(['resolve']).modules) {
+    for (const project of module.projects) dirs.set(project.sourceDir, module.packageName);
+  }
+  for (const [name, dependency] of Object.entries(run(['react-native-config']).dependencies)) {
+    const dir = dependency.platforms?.android?.sourceDir;
+    if (dir) dirs.set(dir, name);
+  }
+  const manifests = [];
+  for (const [dir, name] of dirs) {
+    const source = path.join(dir, 'src', 'main', 'AndroidManifest.xml');
+    if (existsSync(source)) manifests.push({ source: name, xml: readFileSync(source, 'utf8') });
+    // Expo modules may also ship prebuilt libraries beside their sources.
+    const repo = path.join(dir, '..', 'local-maven-repo');
+    for (const aar of existsSync(repo) ? findFiles(repo, '.aar') : []) {
+      const entries = unzipSync(readFileSync(aar), {
+        filter: (file) => file.name === 'AndroidManifest.xml',
+      });
+      const xml = entries['AndroidManifest.xml'];
+      if (xml) manifests.push({ source: `${name} (${path.basename(aar)})`, xml: strFromU8(xml) });
+    }
+  }
+  return manifests;
+}
+
+function findFiles(dir, extension) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return findFiles(full, extension);
+    return entry.name.endsWith(extension) ? [full] : [];
+  });
+}
+
+/** Reads and checks the manifests of a prebuilt project; the exit status. */
+export function main([projectDir, flag, mergedPath]) {
+  const app = readFileSync(
+    path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const libraries = libraryManifests(projectDir);
+  const merged = flag === '--merged' ? readFileSync(mergedPath, 'utf8') : undefined;
+  const problems = manifestProblems({ app, libraries, merged });
+  const sources = libraries.map((library) => library.source).join(', ');
+  console.log(`read the app's manifest and ${libraries.length} of its libraries: ${sources}`);
+  if (merged === undefined) {
+    console.log("(no merged manifest given: the ads SDK's own entries are checked only in one)");
+  }
+  for (const problem of problems) console.error(`manifest: ${problem}`);
+  if (problems.length === 0) console.log('manifest: permissions on the allow-list, no plain http');
+  return problems.length === 0 ? 0 : 1;
+}

@@ -1,0 +1,201 @@
+/** @jest-environment node */
+import { manifestProblems, usesPermissions } from './androidManifest.mjs';
+
+const manifest = (body: string, application = '<application android:name=".MainApplication">') =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+  ${body}
+  ${application}</application>
+</manifest>`;
+
+const permission = (name: string, extra = '') =>
+  `<uses-permission android:name="android.permission.${name}"${extra}/>`;
+
+// What the prebuild writes for this app.
+const APP = manifest(
+  [
+    permission('ACCESS_WIFI_STATE', ' tools:node="remove"'),
+    permission('INTERNET'),
+    permission(
+      'READ_EXTERNAL_STORAGE',
+      ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
+    ),
+    permission('READ_MEDIA_IMAGES'),
+    permission('READ_MEDIA_VIDEO'),
+    permission('VIBRATE', ' tools:node="remove"'),
+    permission(
+      'WRITE_EXTERNAL_STORAGE',
+      ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
+    ),
+  ].join('\n'),
+);
+const BLOB_UTIL = {
+  source: 'react-native-blob-util',
+  xml: manifest(
+    ['INTERNET', 'WAKE_LOCK', 'ACCESS_NETWORK_STATE', 'ACCESS_WIFI_STATE', 'WRITE_EXTERNAL_STORAGE']
+      .map((name) => permission(name))
+      .join('\n'),
+  ),
+};
+
+describe('manifestProblems', () => {
+  it('passes the app’s manifest with its libraries', () => {
+    expect(manifestProblems({ app: APP, libraries: [BLOB_UTIL] })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a permission of the app',
+      { app: APP.replace('<application', `${permission('CAMERA')}\n<application`) },
+      'CAMERA (from the app)',
+    ],
+    [
+      'a library’s permission',
+      { app: APP, libraries: [{ source: 'some-lib', xml: manifest(permission('READ_CONTACTS')) }] },
+      'READ_CONTACTS (from some-lib)',
+    ],
+    [
+      'the sdk-23 form',
+      {
+        app: APP.replace(
+          '<application',
+          '<uses-permission-sdk-23 android:name="android.permission.RECORD_AUDIO"/>\n<application',
+        ),
+      },
+      'RECORD_AUDIO',
+    ],
+    [
+      'a library’s permission that the app no longer removes',
+      {
+        app: APP.replace(permission('VIBRATE', ' tools:node="remove"'), ''),
+        libraries: [{ source: 'vib', xml: manifest(permission('VIBRATE')) }],
+      },
+      'VIBRATE (from vib)',
+    ],
+  ])('refuses %s off the allow-list', (_, manifests, named) => {
+    const problems = manifestProblems(manifests);
+    expect(problems).toEqual([expect.stringContaining(named)]);
+    expect(problems[0]).toContain('not on the allow-list');
+  });
+
+  it('ignores permissions in comments', () => {
+    const app = APP.replace('<application', `<!-- ${permission('CAMERA')} -->\n<application`);
+    expect(manifestProblems({ app })).toEqual([]);
+  });
+
+  it.each(['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'WRITE_EXTERNAL_STORAGE', 'INTERNET'])(
+    'needs %s in the app’s own manifest',
+    (name) => {
+      const app = APP.replace(
+        new RegExp(`<uses-permission android:name="android.permission.${name}"[^>]*>`),
+        '',
+      );
+      expect(manifestProblems({ app, libraries: [BLOB_UTIL] })).toContainEqual(
+        `android.permission.${name} is missing from the app's manifest`,
+      );
+    },
+  );
+
+  it('keeps storage access to Android 12 and earlier', () => {
+    const app = APP.replace(
+      permission(
+        'WRITE_EXTERNAL_STORAGE',
+        ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
+      ),
+      permission('WRITE_EXTERNAL_STORAGE'),
+    );
+    expect(manifestProblems({ app })).toEqual([
+      'android.permission.WRITE_EXTERNAL_STORAGE must stop at maxSdkVersion 32',
+    ]);
+  });
+
+  it.each([
+    [
+      'the app',
+      { app: APP.replace('<application ', '<application android:usesCleartextTraffic="true" ') },
+    ],
+    [
+      'a library',
+      {
+        app: APP,
+        libraries: [
+          {
+            source: 'a library',
+            xml: manifest('', '<application android:usesCleartextTraffic="true">'),
+          },
+        ],
+      },
+    ],
+  ])('refuses plain-http traffic allowed by %s', (source, manifests) => {
+    expect(manifestProblems(manifests)).toEqual([
+      `${source} allows plain-http traffic (usesCleartextTraffic="true")`,
+    ]);
+  });
+
+  it('asks for a review of a network security config', () => {
+    const app = APP.replace(
+      '<application ',
+      '<application android:networkSecurityConfig="@xml/net" ',
+    );
+    expect(manifestProblems({ app })).toEqual([
+      expect.stringContaining('networkSecurityConfig (@xml/net)'),
+    ]);
+  });
+
+  describe('with a merged release manifest', () => {
+    const merged = (extra: string) =>
+      manifest(
+        [
+          'INTERNET',
+          'ACCESS_NETWORK_STATE',
+          'WAKE_LOCK',
+          'READ_MEDIA_IMAGES',
+          'READ_MEDIA_VIDEO',
+          'ACCESS_ADSERVICES_AD_ID',
+          'RECEIVE_BOOT_COMPLETED',
+        ]
+          .map((name) => permission(name))
+          .join('\n') +
+          '\n<uses-permission android:name="com.google.android.gms.permission.AD_ID"/>' +
+          '\n<uses-permission android:name="com.gribbetmod.addon.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION"/>' +
+          extra,
+      );
+
+    it('takes the ads SDK’s own entries', () => {
+      expect(manifestProblems({ app: APP, merged: merged('') })).toEqual([]);
+    });
+
+    it('refuses anything else, and plain http', () => {
+      const problems = manifestProblems({
+        app: APP,
+        merged: merged(permission('ACCESS_FINE_LOCATION')).replace(
+          '<application ',
+          '<application android:usesCleartextTraffic="true" ',
+        ),
+      });
+      expect(problems).toEqual([
+        'android.permission.ACCESS_FINE_LOCATION (in the merged manifest) is not on the allow-list',
+        'the merged release manifest allows plain-http traffic',
+      ]);
+    });
+
+    it('takes those entries only from a merged manifest', () => {
+      const app = APP.replace(
+        '<application',
+        `${permission('RECEIVE_BOOT_COMPLETED')}\n<application`,
+      );
+      expect(manifestProblems({ app })).toEqual([
+        'android.permission.RECEIVE_BOOT_COMPLETED (from the app) is not on the allow-list',
+      ]);
+    });
+  });
+});
+
+describe('usesPermissions', () => {
+  it('reads the name, removal and last API level of each entry', () => {
+    expect(usesPermissions(APP).slice(0, 3)).toEqual([
+      { name: 'android.permission.ACCESS_WIFI_STATE', removed: true, maxSdk: undefined },
+      { name: 'android.permission.INTERNET', removed: false, maxSdk: undefined },
+      { name: 'android.permission.READ_EXTERNAL_STORAGE', removed: false, maxSdk: '32' },
+    ]);
+  });
+});
