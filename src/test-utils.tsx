@@ -5,6 +5,7 @@ import { AppShell } from './app/AppShell';
 import type { RouteName } from './app/routes';
 import type { BackOutcome } from './services/back/backDispatcher';
 import { createFakeServices } from './services/fakes';
+import type { EdgeInsets } from './services/insets/types';
 
 export * from '@testing-library/react-native';
 
@@ -13,14 +14,16 @@ interface Options {
   route?: RouteName;
   /** The device's preferred locales. */
   locales?: string[];
+  /** The system bars' insets (none by default): Android draws the app under its bars. */
+  insets?: Partial<EdgeInsets>;
 }
 
 /**
  * Renders the whole app (user state, navigator, every registered route) on
  * fake platform services, and lets the language detection finish.
  */
-export async function renderApp({ route, locales }: Options = {}) {
-  const fakes = createFakeServices({ locales });
+export async function renderApp({ route, locales, insets }: Options = {}) {
+  const fakes = createFakeServices({ locales, insets });
   const unhandled: NavigationAction[] = [];
   await render(
     <AppShell

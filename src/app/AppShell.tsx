@@ -1,11 +1,15 @@
 import {
   createNavigationContainerRef,
+  DefaultTheme,
   NavigationContainer,
   type NavigationAction,
+  type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../config/colors';
 import { detectAndSetLanguage } from '../i18n/i18n';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { Services } from '../services/types';
@@ -21,13 +25,29 @@ interface Props {
   onUnhandledAction?: (action: NavigationAction) => void;
 }
 
-/** The user state around the navigation container around the stack, with the platform's layers on top. */
+/**
+ * What shows under the system bars on each route: its screen's full-screen
+ * fill where it has one, else the stack's own ground.
+ */
+const GROUNDS: Partial<Record<RouteName, string>> = {
+  Splash: colors.primary,
+  Options: colors.primary,
+  // The busy indicator's ground, while Home waits for its ads.
+  Home: colors.background,
+};
+
+/**
+ * The user state around the navigation container around the stack, with the
+ * platform's layers on top, all inside the system bars' insets.
+ */
 export function AppShell({ services, initialRouteName, onUnhandledAction }: Props) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
 
   useEffect(() => {
     void detectAndSetLanguage(services.locales);
   }, [services.locales]);
+
+  const { Provider: InsetsProvider, Bars: SystemBars } = services.insets;
 
   const goBack = useCallback(() => {
     if (!navigation.isReady() || !navigation.canGoBack()) return false;
@@ -37,16 +57,62 @@ export function AppShell({ services, initialRouteName, onUnhandledAction }: Prop
 
   return (
     <ServicesProvider services={services}>
-      <UserProvider>
-        <View style={styles.app}>
-          <NavigationContainer ref={navigation} onUnhandledAction={onUnhandledAction}>
-            <NavigationBack services={services} goBack={goBack} />
-            <RootStack initialRouteName={initialRouteName} />
-          </NavigationContainer>
-          <PlatformLayers services={services} />
-        </View>
-      </UserProvider>
+      <InsetsProvider>
+        <UserProvider>
+          <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
+            <NavigationContainer ref={navigation} onUnhandledAction={onUnhandledAction}>
+              <NavigationBack services={services} goBack={goBack} />
+              <RootStack initialRouteName={initialRouteName} />
+            </NavigationContainer>
+            <PlatformLayers services={services} />
+          </InsideInsets>
+          {SystemBars && <SystemBars />}
+        </UserProvider>
+      </InsetsProvider>
     </ServicesProvider>
+  );
+}
+
+/**
+ * Android draws the app edge to edge: every screen lies inside the system
+ * bars, and the bars show the current route's ground beneath them.
+ */
+function InsideInsets({
+  navigation,
+  initialRouteName,
+  children,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+  initialRouteName: RouteName;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const [route, setRoute] = useState<RouteName>(initialRouteName);
+  useEffect(
+    () =>
+      navigation.addListener('state', () => {
+        const current = navigation.getCurrentRoute()?.name;
+        if (current) setRoute(current);
+      }),
+    [navigation],
+  );
+  return (
+    <View
+      testID="app-frame"
+      style={[
+        styles.app,
+        {
+          backgroundColor: GROUNDS[route] ?? DefaultTheme.colors.background,
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        },
+      ]}
+    >
+      {/* Its own box, so that the layers' absolute positions start inside the bars too. */}
+      <View style={styles.app}>{children}</View>
+    </View>
   );
 }
 

@@ -1,28 +1,58 @@
-import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type ColorValue } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { NO_INSETS } from '../services/insets/types';
 import { useServices } from '../services/ServicesContext';
 
 interface Props {
   visible: boolean;
   /** What the system back action does while the layer is up; without it, back does nothing. */
   onRequestClose?: () => void;
+  /** Fills the whole layer, under the system bars too (a dimming shade, say); none by default. */
+  backdrop?: ColorValue;
   children: ReactNode;
 }
 
-/** A transparent layer that slides in over the screen and owns the back action while up. */
-export function AppModal({ visible, onRequestClose, children }: Props) {
+/**
+ * A transparent layer that slides in over the screen and owns the back action
+ * while up. Like the app, it is drawn edge to edge; its content stays inside
+ * the system bars.
+ */
+export function AppModal({ visible, onRequestClose, backdrop, children }: Props) {
   useServices().back.useModalLayer(visible, onRequestClose);
+  // The app's root provides the insets; a layer tested on its own has no bars.
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={onRequestClose ?? ignoreBack}
     >
-      {children}
+      <View
+        testID="modal-frame"
+        style={[
+          styles.fill,
+          {
+            backgroundColor: backdrop,
+            paddingTop: insets.top,
+            paddingRight: insets.right,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+          },
+        ]}
+      >
+        {children}
+      </View>
     </Modal>
   );
 }
 
 function ignoreBack() {}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

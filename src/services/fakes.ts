@@ -2,6 +2,8 @@ import { createFakeAds } from './ads/fake';
 import { createFakeBack } from './back/fake';
 import { createFakeDownload } from './download/fake';
 import { createFakeFileOpener } from './fileOpener/fake';
+import { createFakeInsets } from './insets/fake';
+import type { EdgeInsets } from './insets/types';
 import { createFakeLinks } from './links/fake';
 import { createFakeLocales } from './locales/fake';
 import { createFakePermissions } from './permissions/fake';
@@ -10,7 +12,10 @@ import { createFakeToast } from './toast/fake';
 import type { Services } from './types';
 
 /** Controllable stand-ins for every platform service, with a record of what was asked of them. */
-export function createFakeServices({ locales = ['en-US'] }: { locales?: string[] } = {}) {
+export function createFakeServices({
+  locales = ['en-US'],
+  insets,
+}: { locales?: string[]; insets?: Partial<EdgeInsets> } = {}) {
   const ads = createFakeAds();
   const toast = createFakeToast();
   const links = createFakeLinks();
@@ -20,6 +25,7 @@ export function createFakeServices({ locales = ['en-US'] }: { locales?: string[]
   const download = createFakeDownload();
   const fileOpener = createFakeFileOpener();
   const permissions = createFakePermissions();
+  const insetService = createFakeInsets(insets);
   const services: Services = {
     ads: ads.service,
     toast: toast.service,
@@ -30,6 +36,7 @@ export function createFakeServices({ locales = ['en-US'] }: { locales?: string[]
     download: download.service,
     fileOpener: fileOpener.service,
     permissions: permissions.service,
+    insets: insetService.service,
   };
   return { services, ads, toast, links, splash, back, download, fileOpener, permissions };
 }

@@ -2,6 +2,7 @@ import { ads } from './ads';
 import { back } from './back';
 import { download } from './download';
 import { fileOpener } from './fileOpener';
+import { insets } from './insets';
 import { links } from './links';
 import { locales } from './locales';
 import { permissions } from './permissions';
@@ -20,4 +21,5 @@ export const platformServices: Services = {
   download,
   fileOpener,
   permissions,
+  insets,
 };

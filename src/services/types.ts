@@ -2,6 +2,7 @@ import type { AdsService } from './ads/types';
 import type { BackService } from './back/types';
 import type { DownloadService } from './download/types';
 import type { FileOpenerService } from './fileOpener/types';
+import type { InsetsService } from './insets/types';
 import type { LinksService } from './links/types';
 import type { LocalesService } from './locales/types';
 import type { PermissionsService } from './permissions/types';
@@ -19,4 +20,5 @@ export interface Services {
   download: DownloadService;
   fileOpener: FileOpenerService;
   permissions: PermissionsService;
+  insets: InsetsService;
 }
