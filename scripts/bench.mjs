@@ -277,6 +277,13 @@ function table(rows) {
 
 const rows = [['Measure', 'App', 'Blank', 'Floor', 'App/blank', 'App/floor', 'Target', '']];
 const notes = [];
+const commitRows = [
+  ['Screen', 'Event', 'State changes', 'Commits (screen)', 'Commits (app)', 'Target', ''],
+];
+const commitNotes = [
+  'Commits seen by a <Profiler> around the screen and one around the whole app, from the event ' +
+    'until everything has settled (Jest, fake services); the target is one commit per state change.',
+];
 const failed = (what, error) => {
   rows.push([what, 'n/a', '', '', '', '', '', '']);
   const text = String(error?.message ?? error).replace(/\x1b\[[0-9;]*m/g, '');
@@ -348,7 +355,7 @@ try {
       ]);
       const [app, blank, floor] = ['app', 'blank', 'floor'].map((name) => median(times[name]));
       rows.push([
-        `Cold load to "Welcome!", median of ${LOADS}`,
+        `Cold load to "Welcome!" (web floor), median of ${LOADS}`,
         `${app.toFixed(0)} ms`,
         `${blank.toFixed(0)} ms`,
         `${floor.toFixed(0)} ms`,
@@ -398,7 +405,7 @@ try {
   }
   await browser?.close();
 
-  if (commits.error) failed('React commits', commits.error);
+  if (commits.error) commitNotes.push(`React commits: n/a: ${commits.error.message}`);
   else {
     const labels = {
       home: 'Home',
@@ -409,32 +416,26 @@ try {
       const steps = commits.figures[key];
       if (steps === undefined) continue;
       if (typeof steps === 'string') {
-        rows.push([`React commits: ${label}`, 'n/a', '', '', '', '', '', '']);
-        notes.push(`React commits, ${label}: ${steps}.`);
+        commitRows.push([label, steps, '', 'n/a', '', '', '']);
         continue;
       }
       for (const step of steps) {
-        const perChange = step.screen / step.stateChanges;
-        rows.push([
-          `React commits: ${label}: ${step.event}`,
-          `${step.screen} (app ${step.app})`,
-          '',
-          '',
-          '',
-          '',
-          `${TARGETS.commitsPerChange * step.stateChanges}`,
-          verdict(perChange <= TARGETS.commitsPerChange),
+        const target = TARGETS.commitsPerChange * step.stateChanges;
+        commitRows.push([
+          label,
+          step.event,
+          `${step.stateChanges}`,
+          `${step.screen}`,
+          `${step.app}`,
+          `${target}`,
+          verdict(step.screen <= target),
         ]);
       }
     }
     if (!commits.passed)
-      notes.push(
+      commitNotes.push(
         `The Jest run failed; its figures may be partial:\n${await tail(commits.result.logFile, 30)}`,
       );
-    notes.push(
-      'React commits: commits seen by a <Profiler> around the screen (and around the whole app), ' +
-        'from the event until everything has settled; the target is one commit per state change.',
-    );
   }
 } catch (error) {
   notes.push(`bench stopped: ${error?.stack ?? error}`);
@@ -446,8 +447,12 @@ console.log(
   `\nGribbet Mod bench, ${new Date().toISOString().slice(0, 10)}` +
     ` (Node ${process.version}, ${os.cpus().length} cores, ${((Date.now() - started) / 60000).toFixed(1)} min)\n`,
 );
+const bullets = (lines) => lines.map((line) => `- ${line}`).join('\n');
 console.log(table(rows));
-if (notes.length) console.log('\n' + notes.map((note) => `- ${note}`).join('\n'));
+if (notes.length) console.log('\n' + bullets(notes));
+console.log('\nReact commits per state change\n');
+if (commitRows.length > 1) console.log(table(commitRows) + '\n');
+console.log(bullets(commitNotes));
 console.log(`\nLogs of the builds: ${work}`);
 // Keep the logs, not the builds.
 for (const entry of await readdir(work, { withFileTypes: true }))
