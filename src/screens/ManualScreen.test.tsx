@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import en, { type Translations } from '../i18n/en';
 import uk from '../i18n/uk';
-import { renderApp, screen } from '../test-utils';
+import { act, fireEvent, renderApp, screen } from '../test-utils';
+import { PART_WAIT_MS } from './DownloadModScreen';
 
 const title = { fontSize: 22, fontWeight: 'bold', textAlign: 'center' };
 const subtitle = { fontSize: 18, fontWeight: '500' };
@@ -79,5 +80,47 @@ describe('Installation manual', () => {
     const steps = texts.filter((_, index) => page[index][1] === body);
     expect(steps).toHaveLength(15);
     steps.forEach((step) => expect(step).toMatch(/^- \S/));
+  });
+
+  describe('opened from an install screen', () => {
+    const englishPage = page.map(([key]) => en[key]);
+    const row = (n: number) => screen.getByRole('button', { name: `Gribbet Mod Part ${n}` });
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('the add-on install screen: back returns to it with its released part and its ad', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await fireEvent.press(row(1));
+      await act(() => jest.advanceTimersByTime(PART_WAIT_MS));
+      expect(row(1)).toBeDisabled();
+      const [installAd] = app.ads.live('interstitial');
+
+      await fireEvent.press(screen.getByRole('link', { name: 'How to install Mod Manually?' }));
+      expect(shownTexts().map(({ text }) => text)).toEqual(englishPage);
+      expect(screen.queryByRole('button')).toBeNull();
+
+      await expect(app.pressBack()).resolves.toBe('navigated');
+      expect(screen.queryByText(en.install_mod_title)).toBeNull();
+      expect(row(1)).toBeDisabled();
+      [2, 3, 4].forEach((n) => expect(row(n)).toBeEnabled());
+      expect(app.ads.live('interstitial')).toEqual([installAd]);
+      expect(installAd.requests).toBe(1);
+    });
+
+    it('the skin download screen: the same page, and back returns to the same skin', async () => {
+      const app = await renderApp({ route: 'SkinsList' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Skin #2' }));
+      const preview = screen.getByTestId('skin-preview').props.source;
+
+      await fireEvent.press(screen.getByRole('link', { name: 'How to install Skin?' }));
+      expect(shownTexts().map(({ text }) => text)).toEqual(englishPage);
+
+      await expect(app.pressBack()).resolves.toBe('navigated');
+      expect(screen.queryByText(en.install_mod_title)).toBeNull();
+      expect(screen.getByTestId('skin-preview').props.source).toEqual(preview);
+      expect(screen.getByRole('button', { name: 'Save to Downloads' })).toBeOnTheScreen();
+      expect(app.unhandled).toEqual([]);
+    });
   });
 });

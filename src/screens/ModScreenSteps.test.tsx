@@ -4,7 +4,7 @@ import type { RouteName } from '../app/routes';
 import { colors } from '../config/colors';
 import { images } from '../config/images';
 import en from '../i18n/en';
-import { act, fireEvent, renderApp, requestedRoutes, screen } from '../test-utils';
+import { act, fireEvent, renderApp, screen } from '../test-utils';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 type Element = ReturnType<typeof screen.getByRole>;
@@ -245,12 +245,18 @@ describe('Add-on presentation screens', () => {
     );
   });
 
-  it('Step3 has no ads, and its Next asks for Install at once', async () => {
+  it('Step3 has no ads, and its Next opens Install at once', async () => {
     const app = await renderApp({ route: 'Step3' });
     expect(app.ads.live()).toEqual([]);
     await press('Next');
     expect(app.ads.showing()).toBeUndefined();
-    expect(requestedRoutes(app.unhandled)).toEqual(['Install']);
+    expect(app.unhandled).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(
+      screen.getByText('To speed up the download process, we divided the Mod into 4 parts.'),
+    ).toBeOnTheScreen();
+    // The only ad now is the install screen's own, still loading.
+    expect(app.ads.live()).toMatchObject([{ kind: 'interstitial', requests: 1, shows: 0 }]);
   });
 
   it.each([
