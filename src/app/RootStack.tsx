@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppSplashScreen } from '../screens/AppSplashScreen';
+import { DownloadSkinScreen } from '../screens/DownloadSkinScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ManualScreen } from '../screens/ManualScreen';
 import { ModScreenStep1 } from '../screens/ModScreenStep1';
 import { ModScreenStep2 } from '../screens/ModScreenStep2';
 import { ModScreenStep3 } from '../screens/ModScreenStep3';
+import { SkinsListScreen } from '../screens/SkinsListScreen';
 import { SplashOptionsScreen } from '../screens/SplashOptionsScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -21,6 +23,8 @@ export function RootStack({ initialRouteName = 'Splash' }: { initialRouteName?: 
       <Stack.Screen name="Step1" component={ModScreenStep1} />
       <Stack.Screen name="Step2" component={ModScreenStep2} />
       <Stack.Screen name="Step3" component={ModScreenStep3} />
+      <Stack.Screen name="SkinsList" component={SkinsListScreen} />
+      <Stack.Screen name="SkinInstall" component={DownloadSkinScreen} />
       <Stack.Screen name="ManualScreen" component={ManualScreen} />
     </Stack.Navigator>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppCard } from './AppCard';
+import { AppCard, cardHeight } from './AppCard';
 
 const picture = { uri: 'https://content.example.com/skin.png' };
 
@@ -51,5 +51,32 @@ describe('AppCard', () => {
       .mockReturnValue({ width: 320, height: 640, scale: 2, fontScale: 1 });
     await view.rerender(<AppCard image={picture} title="Mod" onPress={() => {}} />);
     expect(pictureBox()).toEqual({ width: 320, height: 200 });
+  });
+
+  describe('cardHeight', () => {
+    /** The drawn card's height, added up from the styles it was drawn with. */
+    function drawnHeight(title: string) {
+      const picture = screen.getByTestId('card-picture');
+      const column = StyleSheet.flatten(picture.parent!.props.style);
+      const text = StyleSheet.flatten(screen.getByText(title).props.style);
+      expect(screen.getByText(title).props.numberOfLines).toBe(1);
+      return (
+        (column.marginTop ?? 0) + pictureBox().height + text.marginVertical * 2 + text.lineHeight
+      );
+    }
+
+    it.each([['skins'], [undefined], ['Skins']])(
+      'for type %s matches what the card draws',
+      async (type) => {
+        await render(<AppCard image={picture} title="Skin #20" onPress={() => {}} type={type} />);
+        expect(cardHeight(type, 1)).toBe(drawnHeight('Skin #20'));
+      },
+    );
+
+    it('grows with the system text size by the title line only', () => {
+      expect(cardHeight('skins', 1)).toBe(302);
+      expect(cardHeight('skins', 1.5) - cardHeight('skins', 1)).toBe(13);
+      expect(cardHeight(undefined, 1)).toBe(242);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import {
   Image,
+  PixelRatio,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -26,6 +27,21 @@ export function cardPictureSize(type: string | undefined, width: number) {
     : { width, height: 200, marginTop: 0 };
 }
 
+/** Height of the title's single line before the system text size is applied. */
+export const CARD_TITLE_LINE_HEIGHT = 26;
+const TITLE_MARGIN = 8;
+
+/**
+ * The card's full height: the space above the picture, the picture box and
+ * the one-line title. Lists use it to place their cards without measuring.
+ * The title's line follows the system text size, so the font scale counts.
+ */
+export function cardHeight(type: string | undefined, fontScale = PixelRatio.getFontScale()) {
+  // The picture's height does not depend on the screen's width.
+  const { height, marginTop } = cardPictureSize(type, 0);
+  return marginTop + height + 2 * TITLE_MARGIN + CARD_TITLE_LINE_HEIGHT * fontScale;
+}
+
 /** A tappable picture with its title below. */
 export function AppCard({ image, title, onPress, type }: Props) {
   const { width, height, marginTop } = cardPictureSize(type, screenWidth());
@@ -43,7 +59,9 @@ export function AppCard({ image, title, onPress, type }: Props) {
           resizeMode="contain"
           testID="card-picture"
         />
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
       </View>
     </TouchableOpacity>
   );
@@ -67,7 +85,8 @@ const styles = StyleSheet.create({
     color: colors.primary,
     fontWeight: 'bold',
     fontSize: 20,
+    lineHeight: CARD_TITLE_LINE_HEIGHT,
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: TITLE_MARGIN,
   },
 });

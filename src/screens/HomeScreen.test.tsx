@@ -1,4 +1,4 @@
-import { act, fireEvent, renderApp, requestedRoutes, screen } from '../test-utils';
+import { act, fireEvent, renderApp, screen } from '../test-utils';
 import { HOME_AD_WAIT_MS } from './HomeScreen';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
@@ -85,7 +85,7 @@ describe('Home screen', () => {
     expect(app.unhandled).toEqual([]);
   });
 
-  it('Watch Ads closes the dialog, shows the rewarded ad, asks for SkinsList and keeps the catalogue released', async () => {
+  it('Watch Ads closes the dialog, shows the rewarded ad and opens the skin list beneath it at once', async () => {
     const app = await openHome();
     await fillBoth(app);
     await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
@@ -93,18 +93,33 @@ describe('Home screen', () => {
 
     const rewarded = adOf(app, 'rewarded');
     expect(app.ads.showing()).toBe(rewarded);
-    expect(requestedRoutes(app.unhandled)).toEqual(['SkinsList']);
+    expect(screen.getByRole('button', { name: 'Skin #1' })).toBeOnTheScreen();
+    expect(app.unhandled).toEqual([]);
     expect(screen.queryByText(dialogTitle)).toBeNull();
 
+    // Home, beneath the list, asks for its next rewarded ad once this one is dismissed.
     await act(() => app.ads.dismiss());
     expect(rewarded.requests).toBe(2);
+  });
+
+  it('back from the skin list, Home waits for its next ad; the Skins card then opens the list at once, without dialog or ad', async () => {
+    const app = await openHome();
+    await fillBoth(app);
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Watch Ads' }));
+    await act(() => app.ads.dismiss());
+
+    await expect(app.pressBack()).resolves.toBe('navigated');
+    expect(screen.queryByRole('button', { name: 'Skin #1' })).toBeNull();
     expect(loaderShown()).toBe(true);
     await act(() => app.ads.fill('rewarded'));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
-    expect(requestedRoutes(app.unhandled)).toEqual(['SkinsList', 'SkinsList']);
+    expect(screen.getByRole('button', { name: 'Skin #1' })).toBeOnTheScreen();
     expect(screen.queryByText(dialogTitle)).toBeNull();
-    expect(rewarded.shows).toBe(1);
+    expect(app.ads.showing()).toBeUndefined();
+    expect(adOf(app, 'rewarded').shows).toBe(1);
+    expect(app.unhandled).toEqual([]);
   });
 
   it('back from Home returns to the consent screen, and Accept there opens a new, locked Home', async () => {
@@ -114,6 +129,7 @@ describe('Home screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Watch Ads' }));
     await act(() => app.ads.dismiss());
+    await expect(app.pressBack()).resolves.toBe('navigated');
 
     await expect(app.pressBack()).resolves.toBe('navigated');
     expect(screen.getByText('Welcome!')).toBeOnTheScreen();
@@ -146,10 +162,13 @@ describe('Home screen', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Watch Ads' }));
       expect(app.ads.showing()).toBeUndefined();
       expect(app.ads.live().every((ad) => ad.shows === 0)).toBe(true);
-      expect(requestedRoutes(app.unhandled)).toEqual(['SkinsList']);
+      expect(screen.getByRole('button', { name: 'Skin #1' })).toBeOnTheScreen();
 
+      await app.pressBack();
       await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
-      expect(requestedRoutes(app.unhandled)).toEqual(['SkinsList', 'SkinsList']);
+      expect(screen.getByRole('button', { name: 'Skin #1' })).toBeOnTheScreen();
+      expect(screen.queryByText(dialogTitle)).toBeNull();
+      expect(app.unhandled).toEqual([]);
     });
 
     it('shows an ad where one has loaded by then', async () => {

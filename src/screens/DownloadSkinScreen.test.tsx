@@ -1,0 +1,235 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { colors, signalColors } from '../config/colors';
+import { act, fireEvent, renderApp, screen } from '../test-utils';
+import { skinFileName } from './DownloadSkinScreen';
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+const WINDOW = { width: 400, height: 800 };
+const skinFile = (id: number) =>
+  `https://content.gribbet-mod.example.com/gribbet/skins/gribbet_${id}.png`;
+const at = (milliseconds: number, second = 0) =>
+  new Date(2025, 4, 17, 12, 30, second, milliseconds);
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const saveButton = () => screen.getByRole('button', { name: 'Save to Downloads' });
+const overlayUp = () => screen.queryByTestId('busy-overlay') !== null;
+/** The skin screen's interstitial: the one opened last. */
+const skinAd = (app: App) => app.ads.live('interstitial').at(-1)!;
+
+/** The list, then one of the cards it draws first. */
+async function openSkin(id = 2, prepare: (app: App) => void = () => {}) {
+  const app = await renderApp({ route: 'SkinsList' });
+  prepare(app);
+  await press(`Skin #${id}`);
+  expect(saveButton()).toBeOnTheScreen();
+  return app;
+}
+
+describe('skin file name', () => {
+  it.each([
+    [7, 'VantroSkin_7.png'],
+    [250, 'VantroSkin_250.png'],
+    [999, 'VantroSkin_999.png'],
+  ])('a save started %i ms past the second is named %s', (milliseconds, name) => {
+    expect(skinFileName(at(milliseconds))).toBe(name);
+  });
+
+  it('is the same for two times that share the millisecond field', () => {
+    expect(skinFileName(at(42, 3))).toBe(skinFileName(new Date(2031, 0, 2, 8, 5, 59, 42)));
+  });
+});
+
+describe('Skin download screen', () => {
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...WINDOW, scale: 2, fontScale: 1 }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  describe('layout', () => {
+    it('shows the preview as wide as the screen at 1.6 : 1, whole, above a grey divider, the button and the link', async () => {
+      await openSkin(3);
+      const preview = screen.getByTestId('skin-preview');
+      expect(preview.props.source).toEqual({
+        uri: 'https://content.gribbet-mod.example.com/gribbet/skins/gribbet_prev_3.png',
+      });
+      expect(StyleSheet.flatten(preview.props.style)).toMatchObject({
+        width: 400,
+        aspectRatio: 1.6,
+      });
+      expect(preview.props.resizeMode).toBe('contain');
+
+      const page = preview.parent!;
+      const divider = screen.getByTestId('divider');
+      const link = screen.getByRole('link', { name: 'How to install Skin?' });
+      expect(page.children.slice(0, 4)).toEqual([preview, divider, saveButton(), link]);
+      expect(StyleSheet.flatten(divider.props.style)).toMatchObject({
+        height: 1,
+        backgroundColor: signalColors.grey,
+      });
+      expect(StyleSheet.flatten(saveButton().props.style).backgroundColor).toBe(colors.secondary);
+      expect(screen.getByText('Save to Downloads')).toHaveStyle({ color: colors.background });
+      expect(screen.getByText('How to install Skin?')).toHaveStyle({
+        color: colors.primary,
+        textDecorationLine: 'underline',
+      });
+    });
+
+    it('is one column as tall as the window, cut off there and never scrolling', async () => {
+      await openSkin();
+      const page = screen.getByTestId('skin-preview').parent!;
+      expect(StyleSheet.flatten(page.props.style)).toMatchObject({
+        height: WINDOW.height,
+        overflow: 'hidden',
+        alignItems: 'center',
+      });
+      for (let node = page.parent; node; node = node.parent) {
+        expect(node.type).not.toBe('RCTScrollView');
+      }
+    });
+
+    it('reads its texts in the active language', async () => {
+      const app = await renderApp({ route: 'SkinsList', locales: ['pt-BR'] });
+      await press('Skin #1');
+      await press('Salvar em Downloads');
+      await act(() => app.download.requests[0].succeed());
+      expect(screen.getByRole('link', { name: 'Como instalar uma Skin?' })).toBeOnTheScreen();
+      expect(app.toast.shown.map((toast) => toast.text)).toEqual([
+        'A skin foi baixada para a pasta de Downloads',
+      ]);
+    });
+  });
+
+  describe('saving', () => {
+    afterEach(() => jest.useRealTimers());
+
+    it('raises the overlay, downloads the skin file as a PNG, then toasts at the default position and lowers the overlay', async () => {
+      const app = await openSkin(2);
+      jest.useFakeTimers({ now: at(250) });
+      await press('Save to Downloads');
+      expect(overlayUp()).toBe(true);
+      expect(app.download.requests).toMatchObject([
+        { url: skinFile(2), fileName: 'VantroSkin_250.png', mime: 'image/png' },
+      ]);
+      expect(app.toast.shown).toEqual([]);
+
+      await act(() => app.download.requests[0].succeed());
+      expect(app.toast.shown).toEqual([
+        { text: 'Skin is downloaded to Downloads Folder', duration: 3000 },
+      ]);
+      expect(overlayUp()).toBe(false);
+      expect(saveButton()).toBeEnabled();
+    });
+
+    it('forms the name when each save starts: the same millisecond gives the same name, also for another skin', async () => {
+      const app = await openSkin(2);
+      const saveAt = async (time: Date) => {
+        jest.setSystemTime(time);
+        await press('Save to Downloads');
+        await act(() => app.download.requests.at(-1)!.succeed());
+      };
+      jest.useFakeTimers({ now: at(250) });
+      await saveAt(at(250));
+      await saveAt(at(250, 9));
+      await saveAt(at(7, 9));
+      await app.pressBack();
+      await press('Skin #3');
+      await saveAt(at(7, 40));
+
+      expect(app.download.requests.map(({ url, fileName }) => [url, fileName])).toEqual([
+        [skinFile(2), 'VantroSkin_250.png'],
+        [skinFile(2), 'VantroSkin_250.png'],
+        [skinFile(2), 'VantroSkin_7.png'],
+        [skinFile(3), 'VantroSkin_7.png'],
+      ]);
+    });
+
+    it('a failed save logs the error, shows no toast and leaves the button usable', async () => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const app = await openSkin(2);
+      await press('Save to Downloads');
+      const error = new Error('Status Code = 16');
+      await act(() => app.download.requests[0].fail(error));
+
+      expect(logged).toHaveBeenCalledWith('Error downloading file:', error);
+      expect(app.toast.shown).toEqual([]);
+      expect(overlayUp()).toBe(false);
+      expect(saveButton()).toBeEnabled();
+
+      await press('Save to Downloads');
+      expect(overlayUp()).toBe(true);
+      expect(app.download.requests).toHaveLength(2);
+      await act(() => app.download.requests[1].succeed());
+      expect(app.toast.shown).toHaveLength(1);
+    });
+
+    it('starts no second save while one runs', async () => {
+      const app = await openSkin();
+      await press('Save to Downloads');
+      await press('Save to Downloads');
+      expect(app.download.requests).toHaveLength(1);
+      await act(() => app.download.requests[0].succeed());
+      await press('Save to Downloads');
+      expect(app.download.requests).toHaveLength(2);
+    });
+
+    it('a download that completes after the screen is gone still reports the saved file, and logs nothing', async () => {
+      const logged = jest.spyOn(console, 'error');
+      const app = await openSkin();
+      await press('Save to Downloads');
+      await act(() => screen.unmount());
+      await act(() => app.download.requests[0].succeed());
+      expect(app.toast.shown).toHaveLength(1);
+      expect(logged).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('ads and the manual', () => {
+    it('the manual link opens the manual with no ad; the loaded interstitial is never shown nor asked for again', async () => {
+      const app = await openSkin();
+      const ad = skinAd(app);
+      expect(ad).toMatchObject({ requests: 1, nonPersonalizedOnly: true });
+      await act(() => app.ads.network.fill(ad));
+
+      await press('Save to Downloads');
+      await act(() => app.download.requests[0].succeed());
+      await fireEvent.press(screen.getByRole('link', { name: 'How to install Skin?' }));
+      expect(screen.getByText('Installing Skins')).toBeOnTheScreen();
+      expect(app.ads.showing()).toBeUndefined();
+
+      await app.pressBack();
+      expect(saveButton()).toBeOnTheScreen();
+      expect(ad).toMatchObject({ requests: 1, shows: 0, status: 'loaded', mounted: true });
+    });
+  });
+
+  describe('storage permission', () => {
+    it('is asked for once, when the screen first shows', async () => {
+      const app = await openSkin();
+      expect(app.permissions.state.requests).toBe(1);
+      await act(() => app.ads.fill());
+      await press('Save to Downloads');
+      await act(() => app.download.requests[0].succeed());
+      await fireEvent.press(screen.getByRole('link', { name: 'How to install Skin?' }));
+      await app.pressBack();
+      expect(app.permissions.state.requests).toBe(1);
+    });
+
+    it.each([
+      ['refused', false],
+      ['a request that fails outright', new Error('no activity')],
+    ])('%s changes nothing: the save still downloads and reports', async (_, answer) => {
+      const app = await openSkin(2, (fakes) => {
+        fakes.permissions.state.answer = answer;
+      });
+      await act(async () => {});
+      expect(app.permissions.state.requests).toBe(1);
+      await press('Save to Downloads');
+      expect(app.download.requests).toMatchObject([{ url: skinFile(2) }]);
+      await act(() => app.download.requests[0].succeed());
+      expect(app.toast.shown).toHaveLength(1);
+      expect(overlayUp()).toBe(false);
+    });
+  });
+});

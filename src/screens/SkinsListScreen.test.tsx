@@ -1,0 +1,191 @@
+import { Dimensions } from 'react-native';
+
+import { cardHeight } from '../components/AppCard';
+import { act, fireEvent, renderApp, screen, within } from '../test-utils';
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+const WINDOW = { width: 400, height: 800 };
+/** Under a 50-high banner. */
+const LIST_HEIGHT = WINDOW.height - 50;
+const ROW = cardHeight('skins', 1) + 16;
+const previewUrl = (id: number) =>
+  `https://content.gribbet-mod.example.com/gribbet/skins/gribbet_prev_${id}.png`;
+
+const list = () => screen.getByTestId('skins-list');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** The cards drawn now, top to bottom, as title and preview address. */
+function drawnCards(): [string, string][] {
+  return screen
+    .queryAllByTestId('card-picture')
+    .map((picture) => [picture.parent!.children[1], picture.props.source.uri])
+    .map(([title, uri]) => [
+      typeof title === 'string' ? title : (title.children.join('') as string),
+      uri,
+    ]);
+}
+
+/** Lets the list draw its next batches of cards (it spaces them out in time). */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+async function layOut() {
+  await fireEvent(list(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 50, width: WINDOW.width, height: LIST_HEIGHT } },
+  });
+  await fireEvent(list(), 'contentSizeChange', WINDOW.width, ROW * 20);
+  await settle();
+}
+
+async function scrollTo(y: number) {
+  await fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: WINDOW.width, height: ROW * 20 },
+      layoutMeasurement: { width: WINDOW.width, height: LIST_HEIGHT },
+    },
+  });
+  await settle();
+}
+
+/** Scrolls until the card is drawn. */
+async function scrollToSkin(id: number) {
+  await layOut();
+  await scrollTo((id - 1) * ROW);
+}
+
+/** The list's own interstitial: the one opened last. */
+const listAd = (app: App) => app.ads.live('interstitial').at(-1)!;
+const onSkinScreen = () =>
+  expect(screen.getByRole('button', { name: 'Save to Downloads' })).toBeOnTheScreen();
+
+/** Welcome (or Options, declining), Home with its ads, Watch Ads: the road a user takes to the list. */
+async function walkToList({ declined }: { declined: boolean }) {
+  const app = await renderApp();
+  if (declined) {
+    await fireEvent.press(screen.getByRole('link', { name: 'More Options' }));
+    await press('Do not show personalized Ads');
+  } else {
+    await press('Accept');
+  }
+  await act(() => app.ads.fill());
+  await press('Skins');
+  await press('Watch Ads');
+  await act(() => app.ads.dismiss());
+  expect(screen.getByRole('button', { name: 'Skin #1' })).toBeOnTheScreen();
+  return app;
+}
+
+describe('Skin list', () => {
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...WINDOW, scale: 2, fontScale: 1 }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  describe('cards', () => {
+    it('scrolling to the end shows Skin #1 to Skin #20 in order, each with its own preview', async () => {
+      await renderApp({ route: 'SkinsList' });
+      await layOut();
+      const seen = new Map<string, string>();
+      for (let y = 0; y <= ROW * 20 - LIST_HEIGHT; y += LIST_HEIGHT / 2) {
+        await scrollTo(y);
+        drawnCards().forEach(([title, uri]) => seen.set(title, uri));
+      }
+      await scrollTo(ROW * 20 - LIST_HEIGHT);
+      drawnCards().forEach(([title, uri]) => seen.set(title, uri));
+
+      const ids = Array.from({ length: 20 }, (_, index) => index + 1);
+      expect([...seen.keys()]).toEqual(ids.map((id) => `Skin #${id}`));
+      ids.forEach((id) => expect(seen.get(`Skin #${id}`)).toBe(previewUrl(id)));
+    });
+
+    it('before any scrolling draws the cards that fill the view and a few more, not all 20', async () => {
+      await renderApp({ route: 'SkinsList' });
+      await layOut();
+      const drawn = drawnCards().map(([title]) => title);
+      expect(drawn.slice(0, 3)).toEqual(['Skin #1', 'Skin #2', 'Skin #3']);
+      expect(drawn.length).toBeLessThanOrEqual(6);
+    });
+
+    it('places the list under the banner, with no vertical scroll indicator', async () => {
+      const app = await renderApp({ route: 'SkinsList' });
+      expect(app.ads.liveBanners()).toMatchObject([{ size: 'BANNER' }]);
+      expect(list().props.showsVerticalScrollIndicator).toBe(false);
+      const [top, below] = list().parent!.children;
+      expect(typeof top !== 'string' && within(top).getByTestId('banner-ad')).toBeTruthy();
+      expect(below).toBe(list());
+    });
+  });
+
+  describe('a card press', () => {
+    it('without a loaded ad opens the skin at once and shows nothing', async () => {
+      const app = await renderApp({ route: 'SkinsList' });
+      await press('Skin #1');
+      onSkinScreen();
+      expect(app.ads.showing()).toBeUndefined();
+    });
+
+    it('with a loaded ad shows it and opens the skin beneath it without waiting', async () => {
+      const app = await renderApp({ route: 'SkinsList' });
+      const ad = listAd(app);
+      await act(() => app.ads.network.fill(ad));
+      await press('Skin #2');
+      expect(app.ads.showing()).toBe(ad);
+      onSkinScreen();
+    });
+
+    it('Skin #12 opens its own preview and saves its own file', async () => {
+      const app = await renderApp({ route: 'SkinsList' });
+      await scrollToSkin(12);
+      await press('Skin #12');
+      expect(screen.getByTestId('skin-preview').props.source).toEqual({ uri: previewUrl(12) });
+      await press('Save to Downloads');
+      expect(app.download.requests.map((request) => request.url)).toEqual([
+        'https://content.gribbet-mod.example.com/gribbet/skins/gribbet_12.png',
+      ]);
+    });
+
+    it('asks for a new interstitial after each dismissal, so skin after skin shows an ad whenever one is ready', async () => {
+      const app = await renderApp({ route: 'SkinsList' });
+      const ad = listAd(app);
+      await act(() => app.ads.network.fill(ad));
+      await press('Skin #1');
+      await act(() => app.ads.dismiss());
+      expect(ad.requests).toBe(2);
+
+      await app.pressBack();
+      await press('Skin #2');
+      expect(app.ads.showing()).toBeUndefined();
+
+      await app.pressBack();
+      await act(() => app.ads.network.fill(ad));
+      await press('Skin #3');
+      expect(app.ads.showing()).toBe(ad);
+      await act(() => app.ads.dismiss());
+      expect(ad).toMatchObject({ requests: 3, shows: 2 });
+    });
+  });
+
+  it.each([false, true])(
+    'with showPersonalizedAds %s: the interstitials ask for non-personalised ads only, the banner as the user chose',
+    async (declined) => {
+      const app = await walkToList({ declined });
+      const listInterstitial = listAd(app);
+      expect(listInterstitial).toMatchObject({ requests: 1, nonPersonalizedOnly: true });
+      expect(app.ads.liveBanners()).toEqual([
+        expect.objectContaining({ size: 'BANNER', nonPersonalizedOnly: declined }),
+      ]);
+
+      // And so does the skin screen's, which is never shown.
+      await press('Skin #1');
+      const skinInterstitial = app.ads.live('interstitial').at(-1)!;
+      expect(skinInterstitial).not.toBe(listInterstitial);
+      expect(skinInterstitial).toMatchObject({ requests: 1, nonPersonalizedOnly: true });
+    },
+  );
+
+  it('card titles are not translated', async () => {
+    await renderApp({ route: 'SkinsList', locales: ['uk-UA'] });
+    expect(screen.getByRole('button', { name: 'Skin #1' })).toBeOnTheScreen();
+  });
+});
