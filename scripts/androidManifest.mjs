@@ -94,6 +94,8 @@ function allowed(name, { merged }) {
  * What is wrong with the release manifests: `app` is the app's main manifest,
  * `libraries` those it merges in ({ source, xml }); with `merged` (the merged
  * release manifest of a Gradle build) that one is checked too.
+ * @param {{ app: string; libraries?: { source: string; xml: string }[]; merged?: string }} manifests
+ * @returns {string[]}
  */
 export function manifestProblems({ app, libraries = [], merged }) {
   const problems = [];
