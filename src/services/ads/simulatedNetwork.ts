@@ -61,8 +61,9 @@ export class SimulatedAdNetwork {
       // Until its screen commits: a render that React throws away leaves no live handle.
       mounted: false,
     };
+    // Nobody can be watching a handle that no screen owns yet, so registering
+    // notifies no one (it runs during a render, where notifying is not allowed).
     this.ads.push(ad);
-    this.changed();
     return ad;
   }
 
@@ -147,10 +148,15 @@ export function useSimulatedAd(
     network.attach(ad);
     return () => network.unregister(ad);
   }, [network, ad]);
-  useNetworkVersion(network);
+  // Redraws the owner when its own ad changes, not on every change of the network.
+  const status = useSyncExternalStore(
+    network.subscribe,
+    () => ad.status,
+    () => ad.status,
+  );
   const load = useCallback(() => network.load(ad), [network, ad]);
   const show = useCallback(() => network.show(ad), [network, ad]);
-  return { isLoaded: ad.status === 'loaded', isClosed: ad.status === 'closed', load, show };
+  return { isLoaded: status === 'loaded', isClosed: status === 'closed', load, show };
 }
 
 /** Registers a banner for as long as the calling view is mounted. */
