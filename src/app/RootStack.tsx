@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AppSplashScreen } from '../screens/AppSplashScreen';
+import { DownloadModScreen } from '../screens/DownloadModScreen';
 import { DownloadSkinScreen } from '../screens/DownloadSkinScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { ManualScreen } from '../screens/ManualScreen';
@@ -23,6 +24,7 @@ export function RootStack({ initialRouteName = 'Splash' }: { initialRouteName?: 
       <Stack.Screen name="Step1" component={ModScreenStep1} />
       <Stack.Screen name="Step2" component={ModScreenStep2} />
       <Stack.Screen name="Step3" component={ModScreenStep3} />
+      <Stack.Screen name="Install" component={DownloadModScreen} />
       <Stack.Screen name="SkinsList" component={SkinsListScreen} />
       <Stack.Screen name="SkinInstall" component={DownloadSkinScreen} />
       <Stack.Screen name="ManualScreen" component={ManualScreen} />

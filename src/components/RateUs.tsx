@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, signalColors } from '../config/colors';
+import { config } from '../config/config';
+import { images } from '../config/images';
+import { useServices } from '../services/ServicesContext';
+import { AppModal } from './AppModal';
+import { FilledButton } from './FilledButton';
+
+interface Props {
+  visible: boolean;
+  /** The owner's action that sets `visible` to false. */
+  onClose: () => void;
+}
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+/** A rating of this many stars or more is sent on to the store listing. */
+const STORE_RATING = 4;
+
+/**
+ * The five-star rating dialog. The rating lives in the dialog while its owner
+ * lives, shown or hidden. The back key never closes it: only the close icon
+ * and a rating below four do.
+ */
+export function RateUs({ visible, onClose }: Props) {
+  const { t } = useTranslation();
+  const { links, toast } = useServices();
+  const [rating, setRating] = useState(0);
+
+  const handleRating = (stars: number) => setRating(stars);
+
+  const handleRate = () => {
+    if (rating >= STORE_RATING) {
+      links.openOutside(config.STORE_LISTING_URL);
+      return;
+    }
+    onClose();
+    toast.show(t('thanks_for_feedback'), { duration: 'long', centred: true });
+  };
+
+  return (
+    <AppModal visible={visible}>
+      <View style={styles.centre}>
+        <View style={styles.box}>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('close', { ns: 'a11y' })}
+          >
+            <Image source={images.close_icon} style={styles.closeIcon} />
+          </Pressable>
+          <Text style={styles.title}>{t('rate_us_title')}</Text>
+          <View style={styles.stars}>
+            {STARS.map((stars) => {
+              const filled = rating >= stars;
+              return (
+                <TouchableOpacity
+                  key={stars}
+                  onPress={() => handleRating(stars)}
+                  accessibilityRole="button"
+                  accessibilityLabel={String(stars)}
+                  accessibilityState={{ selected: filled }}
+                >
+                  <Image
+                    source={filled ? images.filled_star : images.grey_star}
+                    style={[styles.star, filled ? styles.filled : styles.unfilled]}
+                    testID={filled ? 'star-filled' : 'star-grey'}
+                  />
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <FilledButton
+            label={t(rating >= STORE_RATING ? 'rate_on_google_play' : 'rate')}
+            onPress={handleRate}
+            fill={colors.primary}
+            textColor={colors.background}
+          />
+        </View>
+      </View>
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 300,
+    height: 300,
+    borderWidth: 2,
+    borderColor: colors.primary,
+    borderRadius: 16,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 20,
+  },
+  close: { position: 'absolute', top: 10, right: 10, padding: 6 },
+  closeIcon: { width: 24, height: 24, tintColor: signalColors.grey },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: signalColors.grey },
+  stars: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  star: { width: 36, height: 36 },
+  filled: { tintColor: colors.secondary },
+  unfilled: { tintColor: signalColors.grey },
+});

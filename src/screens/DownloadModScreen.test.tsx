@@ -1,0 +1,394 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, signalColors } from '../config/colors';
+import { config } from '../config/config';
+import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../config/content';
+import { act, fireEvent, renderApp, requestedRoutes, screen } from '../test-utils';
+import { PART_WAIT_MS, PART_WAIT_WITH_AD_MS } from './DownloadModScreen';
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+const MOD_URL = modFileUrl(config.CONTENT_BASE_URL);
+const SAVED_PATH = `/storage/emulated/0/Download/${MOD_FILE_NAME}`;
+const RATE_TITLE = 'Love Our App? Share Your Thoughts!';
+const MANUAL_TITLE = 'Installing mods, textures and shaders';
+
+const row = (n: number) => screen.getByRole('button', { name: `Gribbet Mod Part ${n}` });
+const rowLabel = (n: number) => screen.getByText(`Gribbet Mod Part ${n}`);
+const primary = () => screen.getByRole('button', { name: /^(Download|Install) Mod$/ });
+const overlayUp = () => screen.queryByLabelText('Loading') !== null;
+const dialogUp = () => screen.queryByText(RATE_TITLE) !== null;
+const struck = (n: number) =>
+  StyleSheet.flatten(rowLabel(n).props.style).textDecorationLine === 'line-through';
+const primaryFill = () => StyleSheet.flatten(primary().props.style).backgroundColor;
+
+const interstitial = (app: App) => {
+  const ads = app.ads.live('interstitial');
+  expect(ads).toHaveLength(1);
+  return ads[0];
+};
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Presses a locked row and lets its wait run out. */
+async function release(n: number, ms = PART_WAIT_MS) {
+  await fireEvent.press(row(n));
+  await wait(ms);
+}
+
+/** Releases part four and downloads the add-on successfully. */
+async function download(app: App) {
+  await release(4);
+  await fireEvent.press(primary());
+  await act(() => app.download.requests[app.download.requests.length - 1].succeed());
+}
+
+describe('Install screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('opens locked: the header, four plain rows, a grey inert "Download Mod"; asks for its ad and the permissions', async () => {
+    const app = await renderApp({ route: 'Install' });
+    expect(
+      screen.getByText('To speed up the download process, we divided the Mod into 4 parts.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Gribbet Mod Part 1',
+      'Gribbet Mod Part 2',
+      'Gribbet Mod Part 3',
+      'Gribbet Mod Part 4',
+      'Download Mod',
+    ]);
+    [1, 2, 3, 4].forEach((n) => expect(struck(n)).toBe(false));
+    expect(primaryFill()).toBe(signalColors.grey);
+    expect(primary()).toBeDisabled();
+    expect(interstitial(app)).toMatchObject({ requests: 1, nonPersonalizedOnly: false });
+    expect(app.permissions.state.requests).toBe(1);
+    expect(overlayUp()).toBe(false);
+    expect(dialogUp()).toBe(false);
+  });
+
+  describe('a part row', () => {
+    it.each([
+      ['no ad is loaded', PART_WAIT_MS, false],
+      ['an ad is loaded', PART_WAIT_WITH_AD_MS, true],
+    ])('when %s, waits %i ms from the press under the overlay', async (_, ms, withAd) => {
+      const app = await renderApp({ route: 'Install' });
+      const ad = interstitial(app);
+      if (withAd) await act(() => app.ads.fill());
+
+      await fireEvent.press(row(2));
+      expect(ad.shows).toBe(withAd ? 1 : 0);
+      expect(overlayUp()).toBe(true);
+
+      await wait(ms - 1);
+      expect(overlayUp()).toBe(true);
+      expect(struck(2)).toBe(false);
+
+      // The ad is still up if there was one: the part is released behind it.
+      await wait(1);
+      expect(overlayUp()).toBe(false);
+      expect(struck(2)).toBe(true);
+      expect(app.ads.showing()).toBe(withAd ? ad : undefined);
+      [1, 3, 4].forEach((n) => expect(struck(n)).toBe(false));
+    });
+
+    it('once released is struck through and ignores presses, even with an ad ready', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await release(1);
+      await act(() => app.ads.fill());
+      expect(row(1)).toBeDisabled();
+
+      await fireEvent.press(row(1));
+      expect(overlayUp()).toBe(false);
+      expect(interstitial(app).shows).toBe(0);
+      expect(struck(1)).toBe(true);
+    });
+
+    it('shows an ad on every press while one is ready, since each dismissal asks for the next', async () => {
+      const app = await renderApp({ route: 'Install' });
+      const ad = interstitial(app);
+      for (const n of [1, 2, 3, 4]) {
+        await act(() => app.ads.fill());
+        await fireEvent.press(row(n));
+        expect(app.ads.showing()).toBe(ad);
+        await act(() => app.ads.dismiss());
+        await wait(PART_WAIT_WITH_AD_MS);
+        expect(struck(n)).toBe(true);
+      }
+      expect(ad).toMatchObject({ shows: 4, requests: 5 });
+    });
+  });
+
+  describe('the primary button', () => {
+    it('stays grey and inert while only the first three parts are released', async () => {
+      const app = await renderApp({ route: 'Install' });
+      for (const n of [1, 2, 3]) await release(n);
+      [1, 2, 3].forEach((n) => expect(struck(n)).toBe(true));
+
+      expect(primaryFill()).toBe(signalColors.grey);
+      await fireEvent.press(primary());
+      expect(app.download.requests).toHaveLength(0);
+      expect(overlayUp()).toBe(false);
+    });
+
+    it('is enabled by part four alone, and downloads the add-on at once', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await fireEvent.press(row(4));
+      await wait(PART_WAIT_MS - 1);
+      expect(primary()).toBeDisabled();
+      await wait(1);
+
+      expect(primary()).toBeEnabled();
+      expect(primaryFill()).toBe(colors.secondary);
+      [1, 2, 3].forEach((n) => expect(struck(n)).toBe(false));
+
+      await fireEvent.press(primary());
+      expect(app.download.requests).toMatchObject([
+        { url: MOD_URL, fileName: MOD_FILE_NAME, mime: MOD_MIME_TYPE },
+      ]);
+      expect(MOD_URL).toBe(`${config.CONTENT_BASE_URL}/gribbet/mod/gribbet_mod_23.mcaddon`);
+      expect(overlayUp()).toBe(true);
+    });
+
+    it('two presses that land before the overlay both release their parts', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await act(() => app.ads.fill());
+      // The first press shows the ad (5000 ms); the second finds none ready (3000 ms).
+      await fireEvent.press(row(4));
+      await fireEvent.press(row(1));
+
+      await wait(PART_WAIT_MS);
+      expect(struck(1)).toBe(true);
+      expect(struck(4)).toBe(false);
+      // The first wait to end lowers the overlay.
+      expect(overlayUp()).toBe(false);
+
+      await wait(PART_WAIT_WITH_AD_MS - PART_WAIT_MS);
+      expect(struck(4)).toBe(true);
+      expect(struck(1)).toBe(true);
+      expect(primary()).toBeEnabled();
+    });
+  });
+
+  describe('download', () => {
+    it('on success: toast, overlay down, "Install Mod" and the rating dialog, once', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const app = await renderApp({ route: 'Install' });
+      await download(app);
+
+      expect(app.toast.shown).toEqual([
+        { text: 'Mod is downloaded', duration: 'long', centred: true },
+      ]);
+      expect(overlayUp()).toBe(false);
+      expect(primary()).toHaveAccessibleName('Install Mod');
+      expect(dialogUp()).toBe(true);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(dialogUp()).toBe(false);
+      await fireEvent.press(primary());
+      await act(() => app.fileOpener.requests[0].fail());
+      await fireEvent.press(primary());
+      await act(() => app.fileOpener.requests[1].succeed());
+      expect(dialogUp()).toBe(false);
+      expect(app.download.requests).toHaveLength(1);
+      expect(primary()).toHaveAccessibleName('Install Mod');
+    });
+
+    it('on failure: logs the error, lowers the overlay, no toast, "Download Mod" again and a retry downloads again', async () => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const app = await renderApp({ route: 'Install' });
+      await release(4);
+      await fireEvent.press(primary());
+      const error = new Error('Status Code = 16');
+      await act(() => app.download.requests[0].fail(error));
+
+      expect(logged).toHaveBeenCalledWith('Error downloading file:', error);
+      expect(overlayUp()).toBe(false);
+      expect(app.toast.shown).toEqual([]);
+      expect(dialogUp()).toBe(false);
+      expect(primary()).toHaveAccessibleName('Download Mod');
+      expect(primary()).toBeEnabled();
+
+      await fireEvent.press(primary());
+      expect(app.download.requests).toHaveLength(2);
+      expect(overlayUp()).toBe(true);
+    });
+  });
+
+  describe('hand-off to the game', () => {
+    it.each([
+      ['succeeds', 'succeed', [['success']], []],
+      [
+        'fails',
+        'fail',
+        [],
+        [{ text: 'Minecraft not found on your phone', duration: 'long', centred: true }],
+      ],
+    ] as const)(
+      'when it %s, the screen stays on "Install Mod" without the overlay',
+      async (_, outcome, logs, toasts) => {
+        const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+        const app = await renderApp({ route: 'Install' });
+        await download(app);
+        await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+        app.toast.shown.length = 0;
+
+        await fireEvent.press(primary());
+        expect(app.fileOpener.requests).toMatchObject([{ path: SAVED_PATH, mime: MOD_MIME_TYPE }]);
+        expect(overlayUp()).toBe(false);
+        await act(() => app.fileOpener.requests[0][outcome]());
+
+        expect(log.mock.calls).toEqual(logs);
+        expect(app.toast.shown).toEqual(toasts);
+        expect(primary()).toHaveAccessibleName('Install Mod');
+        expect(overlayUp()).toBe(false);
+      },
+    );
+  });
+
+  describe('the back key', () => {
+    it('is taken and ignored by the overlay during a wait and a download', async () => {
+      const app = await renderApp({ route: 'Step3' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+
+      await fireEvent.press(row(4));
+      await expect(app.pressBack()).resolves.toBe('layer');
+      expect(overlayUp()).toBe(true);
+      await wait(PART_WAIT_MS);
+      expect(struck(4)).toBe(true);
+
+      await fireEvent.press(primary());
+      await expect(app.pressBack()).resolves.toBe('layer');
+      expect(overlayUp()).toBe(true);
+      expect(row(1)).toBeOnTheScreen();
+    });
+
+    it('is ignored under the rating dialog; once closed, back leaves the screen', async () => {
+      const app = await renderApp({ route: 'Step3' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await download(app);
+
+      await expect(app.pressBack()).resolves.toBe('layer');
+      await expect(app.pressBack()).resolves.toBe('layer');
+      expect(dialogUp()).toBe(true);
+      expect(primary()).toHaveAccessibleName('Install Mod');
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await expect(app.pressBack()).resolves.toBe('navigated');
+      expect(screen.queryByText('Gribbet Mod Part 1')).toBeNull();
+    });
+  });
+
+  describe('leaving the screen', () => {
+    /** Step3 lies beneath; its Back takes the stack back to it even while the overlay is up. */
+    async function leave() {
+      const back = screen.getAllByRole('button', { name: 'Back', includeHiddenElements: true });
+      await fireEvent.press(back[0]);
+      expect(screen.queryByText('Gribbet Mod Part 1', { includeHiddenElements: true })).toBeNull();
+    }
+
+    it('mid-wait: the wait ends without a trace, and a new visit starts locked', async () => {
+      const logged = jest.spyOn(console, 'error');
+      const app = await renderApp({ route: 'Step3' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await release(4);
+      await fireEvent.press(row(1));
+      await leave();
+
+      await wait(PART_WAIT_WITH_AD_MS);
+      expect(logged).not.toHaveBeenCalled();
+      expect(app.toast.shown).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      expect(primary()).toBeDisabled();
+      [1, 2, 3, 4].forEach((n) => expect(struck(n)).toBe(false));
+      expect(overlayUp()).toBe(false);
+    });
+
+    it('mid-download: a late success shows no toast and no dialog', async () => {
+      const logged = jest.spyOn(console, 'error');
+      const app = await renderApp({ route: 'Step3' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await release(4);
+      await fireEvent.press(primary());
+      await leave();
+
+      await act(() => app.download.requests[0].succeed());
+      expect(app.toast.shown).toEqual([]);
+      expect(screen.queryByText(RATE_TITLE, { includeHiddenElements: true })).toBeNull();
+      expect(logged).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('the manual link', () => {
+    it.each([
+      ['with an ad loaded, shows it and', true],
+      ['without an ad,', false],
+    ])('%s opens the manual at once', async (_, withAd) => {
+      const app = await renderApp({ route: 'Install' });
+      const ad = interstitial(app);
+      if (withAd) await act(() => app.ads.fill());
+
+      await fireEvent.press(screen.getByRole('link', { name: 'How to install Mod Manually?' }));
+      expect(ad.shows).toBe(withAd ? 1 : 0);
+      expect(
+        requestedRoutes(app.unhandled).includes('ManualScreen') ||
+          screen.queryByText(MANUAL_TITLE) !== null,
+      ).toBe(true);
+    });
+
+    it('the screen beneath the manual asks for its next ad after a dismissal and keeps its state', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await release(4);
+      const ad = interstitial(app);
+      await act(() => app.ads.fill());
+      await fireEvent.press(screen.getByRole('link', { name: 'How to install Mod Manually?' }));
+      expect(screen.getByText(MANUAL_TITLE)).toBeOnTheScreen();
+
+      await act(() => app.ads.dismiss());
+      expect(ad.requests).toBe(2);
+
+      await expect(app.pressBack()).resolves.toBe('navigated');
+      expect(struck(4)).toBe(true);
+      expect(primary()).toBeEnabled();
+      await act(() => app.ads.fill());
+      await fireEvent.press(row(1));
+      expect(ad.shows).toBe(2);
+    });
+  });
+
+  describe('storage permissions', () => {
+    it.each([
+      ['refused', false],
+      ['a request that fails outright', new Error('permission request failed')],
+    ])('answered %s change nothing: the download is still requested', async (_, answer) => {
+      const logged = jest.spyOn(console, 'error');
+      const app = await renderApp({ route: 'Step3' });
+      app.permissions.state.answer = answer;
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      expect(app.permissions.state.requests).toBe(1);
+      await release(4);
+      await fireEvent.press(primary());
+      expect(app.download.requests).toHaveLength(1);
+      expect(app.permissions.state.requests).toBe(1);
+      expect(logged).not.toHaveBeenCalled();
+    });
+  });
+
+  it('in Ukrainian, the rows repeat the catalogue\'s "1" before their number', async () => {
+    await renderApp({ route: 'Install', locales: ['uk-UA'] });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Gribbet Частина 1 1',
+      'Gribbet Частина 1 2',
+      'Gribbet Частина 1 3',
+      'Gribbet Частина 1 4',
+      'Завантажити Мод',
+    ]);
+    expect(screen.getByRole('link', { name: 'Як встановити Мод?' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/routes';
+import { BusyOverlay } from '../components/BusyOverlay';
+import { FilledButton } from '../components/FilledButton';
+import { ModPartButton } from '../components/ModPartButton';
+import { RateUs } from '../components/RateUs';
+import { TextLink } from '../components/TextLink';
+import { colors, signalColors } from '../config/colors';
+import { config } from '../config/config';
+import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../config/content';
+import { images } from '../config/images';
+import { useServices } from '../services/ServicesContext';
+import { usePlacementAd } from '../state/usePlacementAd';
+
+/** The four parts, in row order; a row's number is its place here. */
+const PART_KEYS = ['partOne', 'partTwo', 'partThree', 'partFour'] as const;
+type PartKey = (typeof PART_KEYS)[number];
+type Parts = Record<PartKey, boolean>;
+const NO_PARTS: Parts = { partOne: false, partTwo: false, partThree: false, partFour: false };
+
+/** How long a part takes to release, counted from the press. */
+export const PART_WAIT_MS = 3000;
+/** The same when an ad was shown for the press; the ad and the wait run side by side. */
+export const PART_WAIT_WITH_AD_MS = 5000;
+
+/**
+ * The install screen: four parts, each released after a wait, gate the
+ * add-on's download; once it is downloaded the same button hands the file to
+ * the game. A successful download opens the rating dialog.
+ */
+export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
+  const { t } = useTranslation();
+  const { download, fileOpener, toast, permissions } = useServices();
+  const interstitial = usePlacementAd('installInterstitial');
+  const { mounted, after } = useScreenLifetime();
+
+  const [parts, setParts] = useState<Parts>(NO_PARTS);
+  const [busy, setBusy] = useState(false);
+  /** Where the add-on was saved during this visit; set once it is downloaded. */
+  const [modPath, setModPath] = useState<string | null>(null);
+  const [rateUsVisible, setRateUsVisible] = useState(false);
+
+  // The button opens only once the last part is in, whatever the other three.
+  const installEnabled = parts.partFour;
+
+  useEffect(() => {
+    // Nothing here reads the answer: the download manager is asked either way.
+    permissions.requestPermissions().catch(() => {});
+  }, [permissions]);
+
+  const releasePart = (key: PartKey) => {
+    let wait = PART_WAIT_MS;
+    if (interstitial.isLoaded) {
+      interstitial.show();
+      wait = PART_WAIT_WITH_AD_MS;
+    }
+    setBusy(true);
+    after(wait, () => {
+      setBusy(false);
+      // Applied to the flags as they stand then, so a second wait's release survives.
+      setParts((current) => ({ ...current, [key]: true }));
+    });
+  };
+
+  const downloadFile = async (url: string, fileName: string) => {
+    setBusy(true);
+    try {
+      const path = await download.download({ url, fileName, mime: MOD_MIME_TYPE });
+      if (!mounted.current) return;
+      toast.show(t('mod_is_downloaded'), { duration: 'long', centred: true });
+      setBusy(false);
+      setModPath(path);
+      setRateUsVisible(true);
+    } catch (error) {
+      console.error('Error downloading file:', error);
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const openMod = async (path: string) => {
+    try {
+      await fileOpener.openFile(path, MOD_MIME_TYPE);
+      console.log('success');
+    } catch {
+      if (mounted.current)
+        toast.show(t('minecraft_not_found'), { duration: 'long', centred: true });
+    }
+  };
+
+  const pressPrimary = () => {
+    if (modPath !== null) void openMod(modPath);
+    else void downloadFile(modFileUrl(config.CONTENT_BASE_URL), MOD_FILE_NAME);
+  };
+
+  const openManual = () => {
+    if (interstitial.isLoaded) interstitial.show();
+    navigation.navigate('ManualScreen');
+  };
+
+  const closeRateUs = useCallback(() => setRateUsVisible(false), []);
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.header}>{t('installText')}</Text>
+      <View style={styles.parts}>
+        {PART_KEYS.map((key, index) => (
+          <ModPartButton
+            key={key}
+            disabled={parts[key]}
+            onPress={() => releasePart(key)}
+            text={`${t('mod_part')} ${index + 1}`}
+            icon={images.download_icon}
+          />
+        ))}
+      </View>
+      <FilledButton
+        label={t(modPath !== null ? 'install_rp' : 'download_rp')}
+        onPress={pressPrimary}
+        disabled={!installEnabled}
+        fill={installEnabled ? colors.secondary : signalColors.grey}
+        textColor={colors.background}
+        style={styles.primary}
+      />
+      <TextLink label={t('how_to_install_mod')} onPress={openManual} color={colors.primary} />
+      <BusyOverlay visible={busy} />
+      <RateUs visible={rateUsVisible} onClose={closeRateUs} />
+    </View>
+  );
+}
+
+/**
+ * Whether the screen is still in the stack, and timers that die with it: a
+ * wait or a download that ends after the screen has gone changes nothing.
+ */
+function useScreenLifetime() {
+  const mounted = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const after = useCallback((ms: number, action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      action();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  return { mounted, after };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16, gap: 16 },
+  header: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000' },
+  parts: { alignSelf: 'center' },
+  primary: { alignSelf: 'center', minWidth: 200 },
+});
