@@ -16,6 +16,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8765);
+// Separate runs on one machine need their own port and build folder.
+const outDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,7 +48,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/preview.mjs --port ${port} --test-controls`,
+    command: `node scripts/preview.mjs --port ${port} --out-dir ${outDir} --test-controls`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 240_000,

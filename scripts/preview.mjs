@@ -5,6 +5,7 @@
 //   npm run preview                 build, then serve on 127.0.0.1:8080
 //   npm run preview -- --port 9000  another port
 //   npm run preview -- --no-build   serve the last build as it is
+//   npm run preview -- --out-dir D  build into D instead of dist/
 //   npm run preview -- --host 0.0.0.0  listen on every interface (127.0.0.1 by default)
 //   node scripts/preview.mjs --test-controls
 //                                   for the browser tests: lets them set faults on
@@ -19,6 +20,7 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8080' },
     host: { type: 'string', default: '127.0.0.1' },
     'no-build': { type: 'boolean', default: false },
+    'out-dir': { type: 'string', default: 'dist' },
     'test-controls': { type: 'boolean', default: false },
   },
 });
@@ -29,7 +31,7 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(2);
 }
 
-const outputDir = 'dist';
+const outputDir = values['out-dir'];
 if (!values['no-build']) {
   // A server on every interface is still reached from this machine at 127.0.0.1.
   const contentHost = ['0.0.0.0', '::'].includes(values.host) ? '127.0.0.1' : values.host;
