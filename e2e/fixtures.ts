@@ -53,3 +53,124 @@ export async function screenshot(page: Page, name: string) {
   // 'disabled' fast-forwards the modals' slide-in, so the picture is of where they come to rest.
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
 }
+
+/** The system bars' insets, in CSS pixels of the phone column. */
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** A common Android phone drawn edge to edge: a 24 dp status bar and a 48 dp navigation bar. */
+export const PHONE_INSETS: Insets = { top: 24, right: 0, bottom: 48, left: 0 };
+
+/** Like `launch`, on a phone whose system bars take `insets` (drawn as dark strips). */
+export async function launchInsideBars(
+  page: Page,
+  {
+    insets = PHONE_INSETS,
+    ads = 'manual',
+  }: { insets?: Insets; ads?: 'manual' | 'none' | number } = {},
+) {
+  const { top, right, bottom, left } = insets;
+  await page.goto(`/?ads=${ads}&insets=${top},${right},${bottom},${left}`);
+  await expect(page.getByText('Welcome!').or(page.getByText('Вітаємо!'))).toBeVisible();
+}
+
+/**
+ * What of the app lies under the system bars: every visible text, control
+ * (button, link, input, busy indicator) and picture, in the screens and in
+ * the modal layers, whose visible part (after the scroll views' clipping)
+ * reaches into an inset of the phone column. Answers one line per offender.
+ * Waits first for slide-ins and other finite animations to come to rest.
+ */
+export async function partsUnderBars(page: Page, insets: Insets): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  return page.evaluate(({ top, right, bottom, left }) => {
+    const column = document.getElementById('root')!.getBoundingClientRect();
+    const safe = {
+      top: column.top + top,
+      right: column.right - right,
+      bottom: column.bottom - bottom,
+      left: column.left + left,
+    };
+    const bars = document.querySelector('[data-testid="simulated-system-bars"]');
+    const shown = (element: Element) =>
+      !bars?.contains(element) &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // The part of a box that its clipping ancestors (scroll views, the column) let through.
+    const visiblePart = (element: Element, box: DOMRect) => {
+      let { top: t, right: r, bottom: b, left: l } = box;
+      for (let a = element.parentElement; a; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = a.getBoundingClientRect();
+        [t, r, b, l] = [
+          Math.max(t, clip.top),
+          Math.min(r, clip.right),
+          Math.min(b, clip.bottom),
+          Math.max(l, clip.left),
+        ];
+      }
+      return b - t > 0.5 && r - l > 0.5 ? { t, r, b, l } : null;
+    };
+    const offenders: string[] = [];
+    const check = (what: string, element: Element, box: DOMRect) => {
+      const part = visiblePart(element, box);
+      if (!part) return;
+      const under = [
+        part.t < safe.top - 0.5 && 'top',
+        part.b > safe.bottom + 0.5 && 'bottom',
+        part.l < safe.left - 0.5 && 'left',
+        part.r > safe.right + 0.5 && 'right',
+      ].filter(Boolean);
+      if (under.length > 0) {
+        const at = [part.t, part.r, part.b, part.l].map(Math.round).join(',');
+        offenders.push(
+          `${what} under the ${under.join(' and ')} bar (top,right,bottom,left ${at})`,
+        );
+      }
+    };
+
+    const controls = 'button, a, input, [role="button"], [role="link"], [role="progressbar"]';
+    for (const element of document.body.querySelectorAll(controls)) {
+      if (!shown(element)) continue;
+      const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40);
+      check(
+        `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`,
+        element,
+        element.getBoundingClientRect(),
+      );
+    }
+    // react-native-web draws a picture as a background and keeps a see-through <img> for its semantics.
+    for (const img of document.body.querySelectorAll('img')) {
+      const picture = img.parentElement;
+      if (picture && shown(picture))
+        check(`picture ${img.src.slice(-40)}`, picture, picture.getBoundingClientRect());
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !shown(parent) || parent.closest('script, style, noscript')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) check(`text "${text.slice(0, 40)}"`, parent, line);
+    }
+    return offenders;
+  }, insets);
+}
+
+/** Nothing of the app lies under the system bars (see `partsUnderBars`). */
+export async function expectInsideInsets(page: Page, insets: Insets = PHONE_INSETS) {
+  expect(await partsUnderBars(page, insets), 'parts of the app under the system bars').toEqual([]);
+}
