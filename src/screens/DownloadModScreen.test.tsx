@@ -363,6 +363,23 @@ describe('Install screen', () => {
   });
 
   describe('storage permissions', () => {
+    it('are asked for after the ad, once, and not awaited', async () => {
+      const app = await renderApp({ route: 'Step3' });
+      const adRequestsAtAsk: (number | undefined)[] = [];
+      app.services.permissions.requestPermissions = () => {
+        adRequestsAtAsk.push(app.ads.live('interstitial')[0]?.requests);
+        // Never answers: the screen must work without it.
+        return new Promise(() => {});
+      };
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      expect(adRequestsAtAsk).toEqual([1]);
+
+      await release(4);
+      await fireEvent.press(primary());
+      expect(app.download.requests).toHaveLength(1);
+      expect(adRequestsAtAsk).toEqual([1]);
+    });
+
     it.each([
       ['refused', false],
       ['a request that fails outright', new Error('permission request failed')],
