@@ -296,8 +296,14 @@ describe('Install screen', () => {
       const app = await renderApp({ route: 'Step3' });
       await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
       await release(4);
+      const started = jest.spyOn(global, 'setTimeout');
       await fireEvent.press(row(1));
+      const call = started.mock.calls.findIndex(([, ms]) => ms === PART_WAIT_MS);
+      const partWait = started.mock.results[call].value;
+      const cleared = jest.spyOn(global, 'clearTimeout');
       await leave();
+      // React drops updates to a screen that has gone, so the timer itself is the evidence.
+      expect(cleared.mock.calls.some(([timer]) => timer === partWait)).toBe(true);
 
       await wait(PART_WAIT_WITH_AD_MS);
       expect(logged).not.toHaveBeenCalled();
