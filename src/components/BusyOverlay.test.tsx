@@ -25,6 +25,18 @@ function Owner() {
   );
 }
 
+/** The platform's modal layer (RN's Modal) that holds an element. */
+function layerOf(element: { type: unknown; parent: unknown; props: object }) {
+  let node: typeof element | null = element;
+  while (node && node.type !== 'Modal') node = node.parent as typeof element | null;
+  if (!node) throw new Error('not inside a modal layer');
+  return node.props as {
+    transparent?: boolean;
+    animationType?: string;
+    onRequestClose?: () => void;
+  };
+}
+
 async function mount() {
   const fakes = createFakeServices();
   await render(
@@ -45,6 +57,23 @@ describe('busy overlay', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Lower'));
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('slides in as a transparent layer, so the screen beneath stays in view', async () => {
+    await mount();
+    await fireEvent.press(screen.getByText('Raise'));
+    expect(layerOf(screen.getByTestId('busy-overlay'))).toMatchObject({
+      transparent: true,
+      animationType: 'slide',
+    });
+  });
+
+  it('ignores Android’s back key, which reaches it as its layer’s close request', async () => {
+    await mount();
+    await fireEvent.press(screen.getByText('Raise'));
+    const { onRequestClose } = layerOf(screen.getByTestId('busy-overlay'));
+    await act(() => onRequestClose?.());
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 
   it('takes the back action and does nothing with it', async () => {

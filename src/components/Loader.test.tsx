@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { dotGeometry, Loader, LOADER_RUN_MS } from './Loader';
@@ -12,8 +12,69 @@ const dotColours = () =>
       .backgroundColor;
   });
 
+type Host = { props: { style: unknown }; parent: Host; children: Host[] };
+const styleOf = (node: Host) =>
+  StyleSheet.flatten(node.props.style as object) as Record<string, unknown>;
+const turnOf = (node: Host) => (styleOf(node).transform as { rotate: string }[])[0].rotate;
+
 describe('Loader', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [0, 0, [0, 0, 0, 0, 0]],
+    [0.25, 180, [0, 36, 72, 108, 144]],
+    [0.5, 360, [0, 72, 144, 216, 288]],
+    [0.75, 540, [180, 216, 252, 288, 324]],
+    [1, 720, [360, 360, 360, 360, 360]],
+  ])(
+    'starts its loop, and at progress %p the group stands at %p° and the dots at %p°',
+    async (progress, group, dots) => {
+      const values: Animated.Value[] = [];
+      const timing = Animated.timing;
+      jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+        values.push(value as Animated.Value);
+        return timing(value, config);
+      });
+      // The run itself is left to the test: it moves the progress by hand.
+      const start = jest.fn();
+      jest.spyOn(Animated, 'loop').mockReturnValue({ start, stop: jest.fn(), reset: jest.fn() });
+      await render(<Loader />);
+      expect(start).toHaveBeenCalledTimes(1);
+
+      await act(() => values[0].setValue(progress));
+      const layers = [0, 1, 2, 3, 4].map(
+        (i) => screen.getByTestId(`loader-dot-${i}`) as unknown as Host,
+      );
+      expect(turnOf(layers[0].parent)).toBe(`${group}deg`);
+      expect(layers.map(turnOf)).toEqual(dots.map((angle) => `${angle}deg`));
+    },
+  );
+
+  it('sets each dot in the top-left corner of its layer, 17.5 up and left of the centre, so the turns fan the dots out', async () => {
+    await render(<Loader />);
+    for (const i of [0, 1, 2, 3, 4]) {
+      const layer = screen.getByTestId(`loader-dot-${i}`) as unknown as Host;
+      const group = styleOf(layer.parent);
+      const cell = styleOf(layer.children[0]);
+      expect(group).toMatchObject({ width: 60, height: 60 });
+      // The layer covers the group's box and lays its cell out from its top-left corner.
+      expect(styleOf(layer)).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+      });
+      expect(styleOf(layer).alignItems ?? 'flex-start').toMatch(/^(flex-start|stretch)$/);
+      expect(styleOf(layer).justifyContent ?? 'flex-start').toBe('flex-start');
+      expect(cell).toEqual({
+        width: 25,
+        height: 25,
+        alignItems: 'center',
+        justifyContent: 'center',
+      });
+    }
+  });
 
   it('loops a linear 0→1 run of 3000 ms on the native driver', async () => {
     const timing = jest.spyOn(Animated, 'timing');
