@@ -1,12 +1,12 @@
 // The process entry, run in a registry of its own with every step replaced by a recorder.
 describe('start-up', () => {
-  it('starts the ads SDK and sets up the texts before it registers the root', () => {
+  it('starts the ads SDK and sets up the texts before it registers the root', async () => {
     const steps: string[] = [];
     const App = () => null;
     const ads = { initialize: jest.fn() };
     const registerRootComponent = jest.fn(() => steps.push('register the root'));
     const startAdsSdk = jest.fn(() => steps.push('start the ads SDK'));
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('expo', () => ({ registerRootComponent }));
       jest.doMock('../i18n/i18n', () => ({
         setupTranslations: () => steps.push('set up the texts'),
@@ -14,7 +14,7 @@ describe('start-up', () => {
       jest.doMock('../services', () => ({ platformServices: { ads } }));
       jest.doMock('./startAdsSdk', () => ({ startAdsSdk }));
       jest.doMock('./App', () => ({ __esModule: true, default: App }));
-      require('./start');
+      await import('./start');
     });
 
     expect(steps).toHaveLength(3);
