@@ -33,8 +33,13 @@ export const test = base.extend<{ problems: string[] }>({
 export { expect };
 
 /** Opens the app with the simulated ads in the given mode (see previewSettings.ts). */
-export async function launch(page: Page, ads: 'manual' | 'none' | number = 'manual') {
-  await page.goto(`/?ads=${ads}`);
+export async function launch(
+  page: Page,
+  ads: 'manual' | 'none' | number = 'manual',
+  /** More page-address settings, e.g. 'game=installed'. */
+  more = '',
+) {
+  await page.goto(`/?ads=${ads}${more ? `&${more}` : ''}`);
   await expect(page.getByText('Welcome!').or(page.getByText('Вітаємо!'))).toBeVisible();
 }
 
