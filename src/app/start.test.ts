@@ -1,12 +1,12 @@
 // The process entry, run in a registry of its own with every step replaced by a recorder.
 describe('start-up', () => {
-  it('starts the ads SDK and sets up the texts before it registers the root', async () => {
+  it('starts the ads SDK and sets up the texts before it registers the root', () => {
     const steps: string[] = [];
     const App = () => null;
     const ads = { initialize: jest.fn() };
     const registerRootComponent = jest.fn(() => steps.push('register the root'));
     const startAdsSdk = jest.fn(() => steps.push('start the ads SDK'));
-    await jest.isolateModulesAsync(async () => {
+    jest.isolateModules(() => {
       jest.doMock('expo', () => ({ registerRootComponent }));
       jest.doMock('../i18n/i18n', () => ({
         setupTranslations: () => steps.push('set up the texts'),
@@ -14,7 +14,9 @@ describe('start-up', () => {
       jest.doMock('../services', () => ({ platformServices: { ads } }));
       jest.doMock('./startAdsSdk', () => ({ startAdsSdk }));
       jest.doMock('./App', () => ({ __esModule: true, default: App }));
-      await import('./start');
+      // The entry runs on loading; Jest's registry loads it synchronously only through require().
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./start');
     });
 
     expect(steps).toHaveLength(3);
