@@ -1,0 +1,411 @@
+/** @jest-environment node */
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { modFileUrl, skinCatalogue } from '../src/config/content.js';
+import { baseProblem, checkContent } from './check-content.mjs';
+import { encodePng } from './content/png.mjs';
+import { FAULT_ENDPOINT, startServer } from './serve.mjs';
+
+type Started = Awaited<ReturnType<typeof startServer>>;
+type Options = NonNullable<Parameters<typeof checkContent>[1]>;
+
+const ROOT = path.resolve(__dirname, '..');
+const CONTENT = path.join(ROOT, 'content');
+const MOD_PATH = '/gribbet/mod/gribbet_mod_23.mcaddon';
+
+// Jest's React Native set-up replaces the global fetch with the app's own (stubbed
+// here) and keeps Node's under this name; the checker runs on Node's.
+const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch!;
+
+/** Every address the app requests, in the order the checker prints them. */
+const appAddresses = (base: string) => [
+  modFileUrl(base),
+  ...skinCatalogue(base).flatMap((skin) => [skin.skin_file, skin.preview_of_skin]),
+];
+
+const tempDirs: string[] = [];
+let appDir: string;
+
+beforeAll(() => {
+  appDir = mkdtempSync(path.join(tmpdir(), 'check-content-app-'));
+  writeFileSync(path.join(appDir, 'index.html'), '<!doctype html>');
+});
+beforeAll(() => {
+  if (typeof nodeFetch !== 'function') throw new Error("Node's fetch is not reachable in Jest");
+});
+afterAll(() => {
+  for (const dir of [appDir, ...tempDirs]) rmSync(dir, { recursive: true, force: true });
+});
+
+/** Runs the check, collecting what it prints. */
+async function run(base: string, options: Options = {}) {
+  const lines: string[] = [];
+  const result = await checkContent(base, {
+    fetch: nodeFetch,
+    print: (line) => lines.push(line),
+    ...options,
+  });
+  return { ...result, lines, fileLines: lines.slice(0, -1), summary: lines[lines.length - 1] };
+}
+
+/** The one file line for `filePath`, and every other file line. */
+function split(fileLines: string[], filePath: string) {
+  const own = fileLines.filter((line) => line.split(/\s+/).includes(filePath));
+  return { own, others: fileLines.filter((line) => !own.includes(line)) };
+}
+
+/** A copy of the content folder, changed by `change`, served on its own. */
+async function serveCopy(change: (dir: string) => void) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'check-content-'));
+  tempDirs.push(dir);
+  cpSync(CONTENT, dir, { recursive: true });
+  change(path.join(dir, 'gribbet'));
+  return startServer({ appDir, contentDir: dir, port: 0 });
+}
+
+/** A port on 127.0.0.1 that nothing listens on. */
+function closedPort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+describe('checkContent against the preview server', () => {
+  let server: Started;
+  beforeAll(async () => {
+    server = await startServer({ appDir, contentDir: CONTENT, port: 0, testControls: true });
+  });
+  afterAll(() => server.close());
+
+  it('asks for exactly the 41 addresses the app forms and passes the built content', async () => {
+    const asked: string[] = [];
+    const recording: typeof fetch = (input, init) => {
+      asked.push(String(input));
+      return nodeFetch(input, init);
+    };
+    const { ok, faults, fileLines, summary } = await run(server.url, { fetch: recording });
+
+    expect(ok).toBe(true);
+    expect(faults).toBe(0);
+    expect(asked.sort()).toEqual(appAddresses(server.url).sort());
+    expect(fileLines).toHaveLength(41);
+    appAddresses(server.url).forEach((address, i) => {
+      const filePath = address.slice(server.url.length);
+      expect(fileLines[i]).toMatch(
+        new RegExp(
+          `^ok\\s+200\\s+\\d+(\\.\\d)? K?B\\s+(image/png|application/octet-stream)\\s+${filePath}$`,
+        ),
+      );
+    });
+    expect(summary).toBe(`All 41 files at ${server.url} are good.`);
+  });
+
+  // The server's test faults are per client (a cookie), so each case gets its own scope.
+  async function withFault(faultPath: string, mode: string): Promise<typeof fetch> {
+    const res = await nodeFetch(server.url + FAULT_ENDPOINT, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: faultPath, mode }),
+    });
+    expect(res.status).toBe(204);
+    const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+    return (input, init) => nodeFetch(input, { ...init, headers: { cookie } });
+  }
+
+  it.each([
+    ['a missing file', '/gribbet/skins/gribbet_prev_7.png', '404', /^FAULT\s+404\b.*HTTP 404/],
+    ['a server error', MOD_PATH, '500', /^FAULT\s+500\b.*HTTP 500/],
+    ['a stalled answer', '/gribbet/skins/gribbet_3.png', 'stall', /^FAULT\s+200\b.*timed out/],
+    ['a reset connection', MOD_PATH, 'reset', /^FAULT\s+200\b.*network error/],
+    [
+      'a cut-off body',
+      '/gribbet/skins/gribbet_20.png',
+      'truncate',
+      /^FAULT\s+200\b.*network error/,
+    ],
+  ])('reports %s on its own line and fails the run', async (_name, faultPath, mode, expected) => {
+    const started = Date.now();
+    const { ok, faults, fileLines, summary } = await run(server.url, {
+      fetch: await withFault(faultPath, mode),
+      timeoutMs: 600,
+    });
+
+    expect(ok).toBe(false);
+    expect(faults).toBe(1);
+    const { own, others } = split(fileLines, faultPath);
+    expect(own).toEqual([expect.stringMatching(expected)]);
+    expect(others).toHaveLength(40);
+    for (const line of others) expect(line).toMatch(/^ok\s/);
+    expect(summary).toBe(`1 of 41 files at ${server.url} have a fault.`);
+    // A stalled file costs its own time limit, not the run's.
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
+  it('checks a few files at a time and still prints them in order', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const counting: typeof fetch = async (input, init) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      try {
+        // Uneven delays, so that later files often finish first.
+        await new Promise((resolve) => setTimeout(resolve, 5 + Math.random() * 30));
+        const res = await nodeFetch(input, init);
+        return new Response(await res.arrayBuffer(), { status: res.status, headers: res.headers });
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    const { ok, fileLines } = await run(server.url, { fetch: counting, concurrency: 4 });
+
+    expect(ok).toBe(true);
+    expect(most).toBe(4);
+    expect(fileLines.map((line) => /\s(\/gribbet\/\S+)/.exec(line)?.[1])).toEqual(
+      appAddresses(server.url).map((address) => address.slice(server.url.length)),
+    );
+  });
+});
+
+describe('checkContent against a changed copy of the content', () => {
+  const opaque = (width: number, height: number) =>
+    encodePng(width, height, new Uint8Array(width * height * 4).fill(255));
+
+  it.each<[string, string, (dir: string) => void, RegExp]>([
+    [
+      'a removed skin',
+      '/gribbet/skins/gribbet_12.png',
+      (dir) => unlinkSync(path.join(dir, 'skins', 'gribbet_12.png')),
+      /^FAULT\s+404\b.*HTTP 404/,
+    ],
+    [
+      'a broken add-on zip',
+      MOD_PATH,
+      (dir) => {
+        const file = path.join(dir, 'mod', 'gribbet_mod_23.mcaddon');
+        const bytes = readFileSync(file);
+        writeFileSync(file, bytes.subarray(0, bytes.length >> 1));
+      },
+      /^FAULT\s+200\b.*invalid: not a readable zip archive$/,
+    ],
+    [
+      'a 64 × 32 skin',
+      '/gribbet/skins/gribbet_5.png',
+      (dir) => writeFileSync(path.join(dir, 'skins', 'gribbet_5.png'), opaque(64, 32)),
+      /^FAULT\s+200\b.*invalid: skin is 64 × 32, expected 64 × 64$/,
+    ],
+    [
+      'a skin uploaded as its preview',
+      '/gribbet/skins/gribbet_prev_9.png',
+      (dir) =>
+        cpSync(
+          path.join(dir, 'skins', 'gribbet_9.png'),
+          path.join(dir, 'skins', 'gribbet_prev_9.png'),
+        ),
+      /^FAULT\s+200\b.*invalid: preview is 64 × 64/,
+    ],
+    [
+      'an empty preview',
+      '/gribbet/skins/gribbet_prev_1.png',
+      (dir) => writeFileSync(path.join(dir, 'skins', 'gribbet_prev_1.png'), ''),
+      /^FAULT\s+200\s+0 B\b.*empty$/,
+    ],
+  ])('reports %s on its own line and fails the run', async (_name, faultPath, change, expected) => {
+    const server = await serveCopy(change);
+    try {
+      const { ok, faults, fileLines } = await run(server.url);
+
+      expect(ok).toBe(false);
+      expect(faults).toBe(1);
+      const { own, others } = split(fileLines, faultPath);
+      expect(own).toEqual([expect.stringMatching(expected)]);
+      for (const line of others) expect(line).toMatch(/^ok\s/);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('reports every file when nothing answers', async () => {
+    const base = `http://127.0.0.1:${await closedPort()}`;
+    const { ok, faults, fileLines } = await run(base);
+
+    expect(ok).toBe(false);
+    expect(faults).toBe(41);
+    for (const line of fileLines) expect(line).toMatch(/^FAULT\s+-.*network error: .*ECONNREFUSED/);
+  });
+});
+
+describe('checkContent with a stand-in fetch', () => {
+  const BASE = 'https://content.example.com';
+
+  /** Answers every address with the built file at its path, except as `special` says. */
+  const standIn =
+    (special: (url: string) => Promise<Response> | undefined): typeof fetch =>
+    async (input) => {
+      const url = String(input);
+      const answer = special(url);
+      if (answer) return answer;
+      const type = url.endsWith('.png') ? 'image/png' : 'application/octet-stream';
+      const bytes = readFileSync(path.join(CONTENT, url.slice(BASE.length)));
+      return new Response(bytes, { headers: { 'content-type': type } });
+    };
+
+  const skin2 = () => readFileSync(path.join(CONTENT, 'gribbet', 'skins', 'gribbet_2.png'));
+  const redirectedTo = (url: string) => {
+    const res = new Response(skin2(), { headers: { 'content-type': 'image/png' } });
+    Object.defineProperty(res, 'redirected', { value: true });
+    Object.defineProperty(res, 'url', { value: url });
+    return res;
+  };
+
+  it.each<[string, string, (url: string) => Promise<Response> | undefined, RegExp, boolean]>([
+    [
+      'a redirect to plain http fails, as Android refuses it',
+      '/gribbet/skins/gribbet_2.png',
+      (url) =>
+        url.endsWith('/gribbet_2.png')
+          ? Promise.resolve(redirectedTo('http://cdn.example.com/gribbet_2.png'))
+          : undefined,
+      /^FAULT\s+200\b.*redirected to plain http \(http:\/\/cdn\.example\.com\/gribbet_2\.png\)$/,
+      false,
+    ],
+    [
+      'a redirect to another https host passes',
+      '/gribbet/skins/gribbet_2.png',
+      (url) =>
+        url.endsWith('/gribbet_2.png')
+          ? Promise.resolve(redirectedTo('https://cdn.example.com/gribbet_2.png'))
+          : undefined,
+      /^ok\s+200\b/,
+      true,
+    ],
+    [
+      'an answer other than 200 fails, even with the right bytes',
+      '/gribbet/skins/gribbet_2.png',
+      (url) =>
+        url.endsWith('/gribbet_2.png')
+          ? Promise.resolve(
+              new Response(skin2(), {
+                status: 203,
+                statusText: 'Non-Authoritative Information',
+                headers: { 'content-type': 'image/png' },
+              }),
+            )
+          : undefined,
+      /^FAULT\s+203\b.*HTTP 203 Non-Authoritative Information$/,
+      false,
+    ],
+    [
+      'a fetch that never settles still times out',
+      '/gribbet/skins/gribbet_prev_4.png',
+      (url) => (url.endsWith('/gribbet_prev_4.png') ? new Promise<Response>(() => {}) : undefined),
+      /^FAULT\s+-.*timed out: no complete answer within 0\.3 s$/,
+      false,
+    ],
+    [
+      'another content type is a warning, not a fault',
+      MOD_PATH,
+      (url) =>
+        url.endsWith('.mcaddon')
+          ? Promise.resolve(
+              new Response(readFileSync(path.join(CONTENT, MOD_PATH)), {
+                headers: { 'content-type': 'text/html' },
+              }),
+            )
+          : undefined,
+      /^warn\s+200\b.*text\/html.*served as text\/html, expected application\/octet-stream$/,
+      true,
+    ],
+  ])('%s', async (_name, filePath, special, expected, passes) => {
+    const { ok, fileLines } = await run(BASE, { fetch: standIn(special), timeoutMs: 300 });
+
+    expect(ok).toBe(passes);
+    const { own, others } = split(fileLines, filePath);
+    expect(own).toEqual([expect.stringMatching(expected)]);
+    for (const line of others) expect(line).toMatch(/^ok\s/);
+  });
+});
+
+describe('base addresses', () => {
+  it.each<[string, 'refused' | 'accepted', RegExp | null]>([
+    ['http://example.com', 'refused', /must be https/],
+    ['http://192.168.1.10:8080', 'refused', /must be https/],
+    ['http://localhost.example.com', 'refused', /must be https/],
+    ['http://127.0.0.1.example.com', 'refused', /must be https/],
+    ['ftp://127.0.0.1', 'refused', /must be https/],
+    ['https://content.example.com/', 'refused', /must not end with "\/"/],
+    ['http://127.0.0.1:8080/', 'refused', /must not end with "\/"/],
+    ['https://content.example.com/files', 'refused', /only scheme and host/],
+    ['https://user:secret@content.example.com', 'refused', /user name or password/],
+    ['content.example.com', 'refused', /not a web address/],
+    ['https://content.example.com', 'accepted', null],
+    ['https://content.example.com:8443', 'accepted', null],
+    ['http://127.0.0.1:8080', 'accepted', null],
+    ['http://127.20.30.40:8080', 'accepted', null],
+    ['http://localhost:9000', 'accepted', null],
+    ['http://[::1]:8080', 'accepted', null],
+  ])('%s is %s', async (base, _verdict, refusal) => {
+    const asked: string[] = [];
+    const notFound: typeof fetch = async (input) => {
+      asked.push(String(input));
+      return new Response('', { status: 404 });
+    };
+
+    if (refusal) {
+      expect(baseProblem(base)).toMatch(refusal);
+      await expect(run(base, { fetch: notFound })).rejects.toThrow(refusal);
+      expect(asked).toEqual([]);
+    } else {
+      expect(baseProblem(base)).toBeNull();
+      const { ok } = await run(base, { fetch: notFound });
+      expect(ok).toBe(false);
+      expect(asked.sort()).toEqual(appAddresses(base).sort());
+    }
+  });
+});
+
+describe('the command', () => {
+  let server: Started;
+  beforeAll(async () => {
+    server = await startServer({ appDir, contentDir: CONTENT, port: 0 });
+  });
+  afterAll(() => server.close());
+
+  /** Runs the script as `npm run check-content` does, without blocking this process's server. */
+  const command = (args: string[]) =>
+    new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'scripts/check-content.mjs', ...args],
+        { cwd: ROOT },
+        (error, stdout, stderr) =>
+          resolve({ code: error ? Number(error.code) : 0, stdout, stderr }),
+      );
+    });
+
+  it.each<[string, number, () => Promise<string[]>, RegExp]>([
+    ['good content', 0, async () => [server.url], /All 41 files at .* are good\.\n$/],
+    [
+      'no server',
+      1,
+      async () => [`http://127.0.0.1:${await closedPort()}`, '--timeout', '2'],
+      /41 of 41 files at .* have a fault\.\n$/,
+    ],
+    ['a refused base', 2, async () => ['http://example.com'], /must be https/],
+    ['a base ending in "/"', 2, async () => ['http://127.0.0.1:8080/'], /must not end/],
+    ['no base', 2, async () => [], /Usage: npm run check-content/],
+    ['a bad timeout', 2, async () => ['http://127.0.0.1:8080', '--timeout', 'soon'], /--timeout/],
+  ])('%s exits %i', async (_name, code, args, output) => {
+    const result = await command(await args());
+
+    expect(result.code).toBe(code);
+    expect(result.stdout + result.stderr).toMatch(output);
+    if (code === 0) expect(result.stdout.trim().split('\n')).toHaveLength(1 + 41 + 1);
+  });
+});
