@@ -8,7 +8,7 @@
  *   npm run check-content -- https://content.example.com
  *   npm run check-content -- http://127.0.0.1:8080 --timeout 30 --concurrency 4
  *
- * Exits 0 when every file is good, 1 when any is not, 2 when the base is refused.
+ * Exits 0 when every file is good, 1 when any is not, 2 when the base or an option is refused.
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,7 +21,7 @@ export const DEFAULT_CONCURRENCY = 5;
 export const DEFAULT_TIMEOUT_MS = 15_000;
 
 /**
- * @typedef {{ label: string; url: string; expectedType: string; check: (bytes: Uint8Array) => { ok: boolean; problem?: string } }} ContentFile
+ * @typedef {{ url: string; expectedType: string; check: (bytes: Uint8Array) => { ok: boolean; problem?: string } }} ContentFile
  * @typedef {{ file: ContentFile; status?: number; size?: number; type?: string; problem?: string; warning?: string }} FileResult
  */
 
@@ -60,15 +60,10 @@ export function baseProblem(base) {
  */
 export function contentFiles(base) {
   return [
-    { label: 'add-on', url: modFileUrl(base), expectedType: MOD_MIME_TYPE, check: checkAddon },
-    ...skinCatalogue(base).flatMap(({ id, skin_file, preview_of_skin }) => [
-      { label: `skin ${id}`, url: skin_file, expectedType: 'image/png', check: checkSkin },
-      {
-        label: `preview ${id}`,
-        url: preview_of_skin,
-        expectedType: 'image/png',
-        check: checkPreview,
-      },
+    { url: modFileUrl(base), expectedType: MOD_MIME_TYPE, check: checkAddon },
+    ...skinCatalogue(base).flatMap(({ skin_file, preview_of_skin }) => [
+      { url: skin_file, expectedType: 'image/png', check: checkSkin },
+      { url: preview_of_skin, expectedType: 'image/png', check: checkPreview },
     ]),
   ];
 }
