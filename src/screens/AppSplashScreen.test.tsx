@@ -1,5 +1,6 @@
 import { fireEvent, renderApp, screen } from '../test-utils';
 import { config } from '../config/config';
+import en from '../i18n/en';
 
 describe('Welcome screen', () => {
   it('opens every launch, in English until the device language is known, and hides the launch picture once', async () => {
@@ -30,6 +31,14 @@ describe('Welcome screen', () => {
     await renderApp();
     await fireEvent.press(screen.getByRole('link', { name: 'More Options' }));
     expect(screen.getByText('Read Our')).toBeOnTheScreen();
+  });
+
+  it('shows the consent paragraph and the links’ texts, not only their spoken labels', async () => {
+    await renderApp();
+    expect(screen.getByText(en.splash_text)).toBeOnTheScreen();
+    for (const label of ['More Options', 'Privacy Policy']) {
+      expect(screen.getByRole('link', { name: label })).toHaveTextContent(label, { exact: true });
+    }
   });
 
   it('the privacy link opens the policy outside the app and leaves the screen as it is', async () => {

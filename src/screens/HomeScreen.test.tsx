@@ -19,6 +19,17 @@ const adOf = (app: App, kind: 'rewarded' | 'interstitial') => {
   expect(ads).toHaveLength(1);
   return ads[0];
 };
+/** The platform's modal layer (RN's Modal) that holds an element. */
+function layerOf(element: { type: unknown; parent: unknown; props: object }) {
+  let node: typeof element | null = element;
+  while (node && node.type !== 'Modal') node = node.parent as typeof element | null;
+  if (!node) throw new Error('not inside a modal layer');
+  return node.props as {
+    transparent?: boolean;
+    animationType?: string;
+    onRequestClose?: () => void;
+  };
+}
 
 describe('Home screen', () => {
   it('shows only the busy indicator until both full-screen ads have loaded', async () => {
@@ -143,6 +154,23 @@ describe('Home screen', () => {
     expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
   });
 
+  it('Android’s back key reaches the unlock dialog through its layer’s close request and closes it', async () => {
+    const app = await openHome();
+    await fillBoth(app);
+    // Home first shows its cards with the dialog closed.
+    expect(screen.queryByText(dialogTitle)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    const layer = layerOf(screen.getByText(dialogTitle));
+    // Transparent: Home stays in view beneath the dialog's own dimming.
+    expect(layer).toMatchObject({ transparent: true, animationType: 'slide' });
+
+    await act(() => layer.onRequestClose!());
+    expect(screen.queryByText(dialogTitle)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+    expect(screen.getByText(dialogTitle)).toBeOnTheScreen();
+    expect(app.ads.showing()).toBeUndefined();
+  });
+
   describe('when ads do not arrive', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -188,6 +216,42 @@ describe('Home screen', () => {
       await act(() => app.ads.fail());
       expect(loaderShown()).toBe(true);
       await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));
+      expect(loaderShown()).toBe(false);
+    });
+
+    it('bounds the next wait too when the ads arrived only after a wait had run out', async () => {
+      const app = await openHome();
+      await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));
+      expect(loaderShown()).toBe(false);
+      await fillBoth(app);
+
+      // The Mod card's ad is shown: from here Home waits for the next one.
+      await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
+      await act(() => app.ads.dismiss());
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await act(() => app.ads.fail());
+      await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS - 1));
+      expect(loaderShown()).toBe(true);
+      await act(() => jest.advanceTimersByTime(1));
+      expect(loaderShown()).toBe(false);
+    });
+
+    it('gives a wait that starts late its full time, whatever an earlier wait had used', async () => {
+      const app = await openHome();
+      await act(() => jest.advanceTimersByTime(6000));
+      await fillBoth(app);
+      await fireEvent.press(screen.getByRole('button', { name: 'Mod' }));
+      await act(() => app.ads.dismiss());
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await act(() => jest.advanceTimersByTime(2000));
+      await act(() => app.ads.fail());
+
+      // 10 s after Home opened, but only 4 s into this wait.
+      await act(() => jest.advanceTimersByTime(2000));
+      expect(loaderShown()).toBe(true);
+      await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS - 4000 - 1));
+      expect(loaderShown()).toBe(true);
+      await act(() => jest.advanceTimersByTime(1));
       expect(loaderShown()).toBe(false);
     });
   });

@@ -45,7 +45,10 @@ describe('Options screen', () => {
 
   it('the privacy link opens the policy outside the app', async () => {
     const app = await openOptions();
-    await fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    const link = screen.getByRole('link', { name: 'Privacy Policy' });
+    // What the user reads, not only what a screen reader says.
+    expect(link).toHaveTextContent('Privacy Policy', { exact: true });
+    await fireEvent.press(link);
     expect(app.links.opened).toEqual([config.PRIVACY_POLICY]);
     expect(screen.getByText('Read Our')).toBeOnTheScreen();
   });
