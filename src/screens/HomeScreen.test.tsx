@@ -1,3 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+import { signalColors } from '../config/colors';
 import { act, fireEvent, renderApp, screen } from '../test-utils';
 import { HOME_AD_WAIT_MS } from './HomeScreen';
 
@@ -163,6 +166,9 @@ describe('Home screen', () => {
     const layer = layerOf(screen.getByText(dialogTitle));
     // Transparent: Home stays in view beneath the dialog's own dimming.
     expect(layer).toMatchObject({ transparent: true, animationType: 'slide' });
+    // The dimming fills the whole layer, under the system bars too.
+    const frame = screen.getByTestId('modal-frame');
+    expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(signalColors.dim);
 
     await act(() => layer.onRequestClose!());
     expect(screen.queryByText(dialogTitle)).toBeNull();

@@ -64,7 +64,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <PlacementBanner placement="homeBanner" />
       </View>
       <AppCard image={images.Skins} title="Skins" onPress={openSkins} />
-      <AppModal visible={dialogVisible} onRequestClose={toggleModal}>
+      <AppModal visible={dialogVisible} onRequestClose={toggleModal} backdrop={signalColors.dim}>
         <View style={styles.dim}>
           <View style={styles.dialog}>
             <Pressable
@@ -115,7 +115,6 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center' },
   dim: {
     flex: 1,
-    backgroundColor: signalColors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
