@@ -6,9 +6,23 @@ import { expect, test as base, type Page } from '@playwright/test';
 export const PRIVACY_POLICY = 'https://gribbet-mod.example.com/privacy';
 const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screens');
 
+/** The console errors each page's test has said it expects (see allowConsoleErrors). */
+const expectedConsoleErrors = new WeakMap<Page, RegExp[]>();
+
 /**
- * Every test fails on an uncaught page error or a console error, and talks
- * to nothing but the local preview server.
+ * Lets this test's page log console errors that match one of `patterns`
+ * (the app's own failure line, the browser's line for a request that a test
+ * made fail) without failing the test. Every other console error, and every
+ * uncaught page error, still fails it.
+ */
+export function allowConsoleErrors(page: Page, ...patterns: RegExp[]) {
+  expectedConsoleErrors.set(page, [...(expectedConsoleErrors.get(page) ?? []), ...patterns]);
+}
+
+/**
+ * Every test fails on an uncaught page error or a console error it did not
+ * declare with allowConsoleErrors, and talks to nothing but the local preview
+ * server.
  */
 export const test = base.extend<{ problems: string[] }>({
   problems: [
@@ -16,7 +30,10 @@ export const test = base.extend<{ problems: string[] }>({
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (!expectedConsoleErrors.get(page)?.some((pattern) => pattern.test(text)))
+          problems.push(`console error: ${text}`);
       });
       await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
         route.request().url().startsWith(PRIVACY_POLICY)

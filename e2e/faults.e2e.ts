@@ -1,0 +1,176 @@
+import { readFileSync } from 'node:fs';
+
+import type { Download, Page } from '@playwright/test';
+
+import { DOWNLOAD_TIMEOUT_MS } from '../src/services/download/types';
+import { clearFaults, setFault, type FaultMode } from './faults';
+import { allowConsoleErrors, expect, test } from './fixtures';
+import {
+  ADDON,
+  ADDON_PATH,
+  busy,
+  openInstallReleased,
+  openSkin,
+  part,
+  screens,
+  skinFile,
+  skinPath,
+  type ScreenName,
+} from './roads';
+
+/**
+ * How the content server may answer a download: what the app logs when it
+ * gives up on it, and the browser's own line for the failed request (none for
+ * the stall, which the app cancels). The slow answer is whole, only late.
+ */
+const ANSWERS: { mode: FaultMode; failure: RegExp | null; browserLine: RegExp | null }[] = [
+  { mode: '404', failure: /HTTP 404/, browserLine: /^Failed to load resource: .* status of 404/ },
+  { mode: '500', failure: /HTTP 500/, browserLine: /^Failed to load resource: .* status of 500/ },
+  { mode: 'stall', failure: /timed out after 90 s/, browserLine: null },
+  {
+    mode: 'reset',
+    failure: /TypeError/,
+    browserLine: /^Failed to load resource: net::ERR_CONNECTION_RESET/,
+  },
+  {
+    mode: 'truncate',
+    failure: /TypeError/,
+    browserLine: /^Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH/,
+  },
+  { mode: 'slow', failure: null, browserLine: null },
+];
+
+const RATING = 'Love Our App? Share Your Thoughts!';
+
+interface DownloadScreen {
+  name: string;
+  /** The screen that downloads. */
+  route: ScreenName;
+  /** The content path its button downloads. */
+  path: string;
+  bytes: Buffer;
+  fileName: RegExp;
+  button: string;
+  /** Opens the screen, ready to download; the page's clock is installed. */
+  open(page: Page): Promise<void>;
+  /** What a successful download shows, checked and then closed where it must be. */
+  succeeded(page: Page): Promise<void>;
+  /** The screen as a failed download must leave it. */
+  failedQuietly(page: Page): Promise<void>;
+}
+
+const SCREENS: DownloadScreen[] = [
+  {
+    name: 'the add-on',
+    route: 'install',
+    path: ADDON_PATH,
+    bytes: ADDON,
+    fileName: /^gribbet_mod_23\.mcaddon$/,
+    button: 'Download Mod',
+    open: (page) => openInstallReleased(page, { fastForward: true }),
+    async succeeded(page) {
+      await expect(page.getByRole('alert')).toHaveText('Mod is downloaded');
+      await expect(page.getByText(RATING)).toBeVisible();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByText(RATING)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Install Mod' })).toBeEnabled();
+    },
+    async failedQuietly(page) {
+      await expect(page.getByText(RATING)).toHaveCount(0);
+      for (const n of [1, 2, 3, 4]) await expect(part(page, n)).toBeDisabled();
+    },
+  },
+  {
+    name: 'a skin',
+    route: 'skin',
+    path: skinPath(3),
+    bytes: skinFile(3),
+    fileName: /^VantroSkin_([0-9]|[1-9][0-9]{1,2})\.png$/,
+    button: 'Save to Downloads',
+    open: (page) => openSkin(page, 3),
+    async succeeded(page) {
+      await expect(page.getByRole('alert')).toHaveText('Skin is downloaded to Downloads Folder');
+      await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
+    },
+    async failedQuietly() {},
+  },
+];
+
+/** Watches the page's downloads and the app's failure lines from now on. */
+function watch(page: Page) {
+  const downloads: Download[] = [];
+  const failures: string[] = [];
+  page.on('download', (download) => downloads.push(download));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Error downloading file:'))
+      failures.push(message.text());
+  });
+  return { downloads, failures };
+}
+
+async function expectBytes(download: Download, screen: DownloadScreen) {
+  expect(download.suggestedFilename()).toMatch(screen.fileName);
+  expect(readFileSync(await download.path())).toEqual(screen.bytes);
+}
+
+for (const screen of SCREENS) {
+  test.describe(`downloading ${screen.name} when the server`, () => {
+    test.setTimeout(60_000);
+
+    for (const { mode, failure, browserLine } of ANSWERS) {
+      test(`answers "${mode}"`, async ({ page }) => {
+        // The app's own time-out and the part rows' waits then run on this clock.
+        await page.clock.install();
+        if (failure) allowConsoleErrors(page, /^Error downloading file:/);
+        if (browserLine) allowConsoleErrors(page, browserLine);
+        await screen.open(page);
+        const { downloads, failures } = watch(page);
+        const button = page.getByRole('button', { name: screen.button });
+
+        await setFault(page, screen.path, mode);
+        const requested = page.waitForRequest((r) => new URL(r.url()).pathname === screen.path);
+        await button.click();
+        await requested;
+        await expect(busy(page)).toBeVisible();
+
+        if (!failure) {
+          // Slow but whole: the overlay stays up until the last byte, then the success path.
+          const download = await page.waitForEvent('download');
+          await expectBytes(download, screen);
+          await expect(busy(page)).toHaveCount(0);
+          await screen.succeeded(page);
+          expect(failures).toEqual([]);
+          return;
+        }
+
+        if (mode === 'stall') {
+          // The server holds the answer open: only the app's time-out can end it.
+          await page.waitForTimeout(1_000);
+          await page.clock.runFor(DOWNLOAD_TIMEOUT_MS - 5_000);
+          await expect(busy(page)).toBeVisible();
+          expect(failures).toEqual([]);
+          await page.clock.runFor(5_000);
+        }
+        await expect.poll(() => failures.length).toBe(1);
+        expect(failures[0]).toMatch(failure);
+
+        // Usable again: overlay down, same button enabled, no toast, nothing saved.
+        await expect(busy(page)).toHaveCount(0);
+        await expect(button).toBeEnabled();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await screen.failedQuietly(page);
+        expect(downloads).toEqual([]);
+
+        // The server is well again, and a second press gets the file.
+        await clearFaults(page);
+        const download = page.waitForEvent('download');
+        await button.click();
+        await expectBytes(await download, screen);
+        await expect(busy(page)).toHaveCount(0);
+        await screen.succeeded(page);
+        expect(failures).toHaveLength(1);
+        await expect(screens[screen.route](page)).toBeVisible();
+      });
+    }
+  });
+}

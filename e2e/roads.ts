@@ -1,0 +1,125 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, fillAds, launch } from './fixtures';
+
+const CONTENT = path.join(__dirname, '..', 'content');
+
+/** The add-on's content path and the file the server sends for it. */
+export const ADDON_PATH = '/gribbet/mod/gribbet_mod_23.mcaddon';
+export const ADDON = readFileSync(path.join(CONTENT, ...ADDON_PATH.split('/')));
+
+/** Skin #n's picture file: its content path and its bytes. */
+export const skinPath = (n: number) => `/gribbet/skins/gribbet_${n}.png`;
+export const skinFile = (n: number) => readFileSync(path.join(CONTENT, ...skinPath(n).split('/')));
+
+/** A part row's wait when no ad was shown for the press. */
+export const PART_WAIT_MS = 3000;
+
+/** What tells each screen apart while it is the one on top. */
+export const screens = {
+  welcome: (page: Page) => page.getByText('Welcome!'),
+  options: (page: Page) => page.getByText('Read Our'),
+  home: (page: Page) => page.getByRole('button', { name: 'Mod', exact: true }),
+  step1: (page: Page) => page.getByText('Get ready for the Gribbet Mod!', { exact: false }),
+  step2: (page: Page) => page.getByText('Mobs Preview'),
+  // Its last picture is its own; Step2 shares its first.
+  step3: (page: Page) =>
+    page
+      .getByTestId('mod-picture')
+      .filter({ has: page.locator('img[src*="mod_screen_3_image_4"]') }),
+  install: (page: Page) => page.getByText('we divided the Mod into 4 parts', { exact: false }),
+  skinsList: (page: Page) => page.getByTestId('skins-list'),
+  skin: (page: Page) => page.getByRole('button', { name: 'Save to Downloads' }),
+  modManual: (page: Page) => page.getByText('Installing mods, textures and shaders'),
+  skinManual: (page: Page) => page.getByText('Installing Skins'),
+} satisfies Record<string, (page: Page) => Locator>;
+export type ScreenName = keyof typeof screens;
+
+export const part = (page: Page, n: number) =>
+  page.getByRole('button', { name: `Gribbet Mod Part ${n}`, exact: true });
+export const busy = (page: Page) => page.getByTestId('busy-overlay');
+export const skinCard = (page: Page, n: number) =>
+  page.getByRole('button', { name: `Skin #${n}`, exact: true });
+
+/**
+ * Welcome → Accept → Home with both of its ads filled (`?ads=manual`), or,
+ * with `ads: 'none'`, after Home's bounded wait (needs `page.clock.install()`
+ * before the call).
+ */
+export async function openHome(
+  page: Page,
+  { ads = 'manual', more = '' }: { ads?: 'manual' | 'none'; more?: string } = {},
+) {
+  await launch(page, ads, more);
+  await page.getByRole('button', { name: 'Accept' }).click();
+  if (ads === 'manual') await fillAds(page);
+  else {
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.clock.runFor(10_000);
+  }
+  await expect(screens.home(page)).toBeVisible();
+}
+
+/**
+ * Home → Mod (its ad closed) → Step1 → Step2 → Step3 → Install. The later
+ * screens' ads stay pending, so each Next goes on without one.
+ */
+export async function openInstall(page: Page, more = '') {
+  await openHome(page, { more });
+  await page.getByRole('button', { name: 'Mod', exact: true }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  for (const [from, to] of [
+    ['step1', 'step2'],
+    ['step2', 'step3'],
+    ['step3', 'install'],
+  ] as const) {
+    await expect(screens[from](page)).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(screens[to](page)).toBeVisible();
+  }
+}
+
+/**
+ * Releases the four parts without ads. With `fastForward` (the page's clock
+ * installed before the launch) each wait is run on the clock instead of
+ * being sat out.
+ */
+export async function releaseParts(page: Page, { fastForward = false } = {}) {
+  for (const n of [1, 2, 3, 4]) {
+    await part(page, n).click();
+    await expect(busy(page)).toBeVisible();
+    if (fastForward) await page.clock.runFor(PART_WAIT_MS);
+    await expect(busy(page)).toHaveCount(0, { timeout: PART_WAIT_MS + 2_000 });
+    await expect(part(page, n)).toBeDisabled();
+  }
+  await expect(page.getByRole('button', { name: 'Download Mod' })).toBeEnabled();
+}
+
+/** The install screen with its four parts released: "Download Mod" is enabled. */
+export async function openInstallReleased(
+  page: Page,
+  { more = '', fastForward = false }: { more?: string; fastForward?: boolean } = {},
+) {
+  await openInstall(page, more);
+  await releaseParts(page, { fastForward });
+}
+
+/** Home → Skins → Watch Ads (its ad closed) → the skin list. */
+export async function openSkinsList(page: Page, more = '') {
+  await openHome(page, { more });
+  await page.getByRole('button', { name: 'Skins', exact: true }).click();
+  await page.getByRole('button', { name: 'Watch Ads' }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(skinCard(page, 1)).toBeVisible();
+}
+
+/** The skin screen of Skin #n (one of the first cards), reached without an ad. */
+export async function openSkin(page: Page, n: number, more = '') {
+  await openSkinsList(page, more);
+  await skinCard(page, n).scrollIntoViewIfNeeded();
+  await skinCard(page, n).click();
+  await expect(screens.skin(page)).toBeVisible();
+}
