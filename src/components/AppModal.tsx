@@ -11,6 +11,11 @@ interface Props {
   onRequestClose?: () => void;
   /** Fills the whole layer, under the system bars too (a dimming shade, say); none by default. */
   backdrop?: ColorValue;
+  /**
+   * What screen readers call the layer (a dialog's title). The browser build
+   * draws the layer as a dialog, and a dialog needs a name.
+   */
+  label?: string;
   children: ReactNode;
 }
 
@@ -19,7 +24,7 @@ interface Props {
  * while up. Like the app, it is drawn edge to edge; its content stays inside
  * the system bars.
  */
-export function AppModal({ visible, onRequestClose, backdrop, children }: Props) {
+export function AppModal({ visible, onRequestClose, backdrop, label, children }: Props) {
   useServices().back.useModalLayer(visible, onRequestClose);
   // The app's root provides the insets; a layer tested on its own has no bars.
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -31,6 +36,7 @@ export function AppModal({ visible, onRequestClose, backdrop, children }: Props)
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onRequestClose ?? ignoreBack}
+      aria-label={label}
     >
       <View
         testID="modal-frame"

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppModal } from './AppModal';
@@ -8,8 +9,9 @@ import { Loader } from './Loader';
  * swallows touches and the back action; only its owner takes it down.
  */
 export function BusyOverlay({ visible }: { visible: boolean }) {
+  const { t } = useTranslation('a11y');
   return (
-    <AppModal visible={visible}>
+    <AppModal visible={visible} label={t('busy')}>
       <View style={styles.fill} testID="busy-overlay">
         <Loader />
       </View>

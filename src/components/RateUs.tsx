@@ -42,7 +42,7 @@ export function RateUs({ visible, onClose }: Props) {
   };
 
   return (
-    <AppModal visible={visible}>
+    <AppModal visible={visible} label={t('rate_us_title')}>
       <View style={styles.centre}>
         <View style={styles.box}>
           <Pressable
@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10, padding: 6 },
   closeIcon: { width: 24, height: 24, tintColor: signalColors.grey },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: signalColors.grey },
+  // Grey on `background` is 3.4:1, enough only for large text: bold from 18.7 up.
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: signalColors.grey },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   star: { width: 36, height: 36 },
   filled: { tintColor: colors.secondary },

@@ -64,7 +64,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         <PlacementBanner placement="homeBanner" />
       </View>
       <AppCard image={images.Skins} title="Skins" onPress={openSkins} />
-      <AppModal visible={dialogVisible} onRequestClose={toggleModal} backdrop={signalColors.dim}>
+      <AppModal
+        visible={dialogVisible}
+        onRequestClose={toggleModal}
+        backdrop={signalColors.dim}
+        label={t('unlock_skins')}
+      >
         <View style={styles.dim}>
           <View style={styles.dialog}>
             <Pressable

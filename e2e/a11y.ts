@@ -1,0 +1,109 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/**
+ * A finding that is accepted for now on one screen: one axe rule on one
+ * element. Never a whole rule: the same rule on any other element still fails.
+ */
+export interface KnownFinding {
+  /** The axe rule id, e.g. 'aria-allowed-attr'. */
+  rule: string;
+  /** A CSS selector that the offending element matches, narrow enough to name only it. */
+  element: string;
+  /** Where it comes from, and why the app cannot fix it. */
+  why: string;
+}
+
+/** What axe reports at these levels fails a test; 'minor' and 'moderate' are left to review. */
+const BLOCKING = ['serious', 'critical'];
+
+export interface A11yReport {
+  /** One line per offending element that no known entry covers. */
+  unexpected: string[];
+  /** Known entries that matched nothing in this scan. */
+  unseen: KnownFinding[];
+}
+
+/**
+ * Scans the page as it stands once its slide-ins have come to rest, and sorts
+ * the serious and critical findings into known and unexpected ones.
+ */
+export async function scanSeriousA11y(page: Page, known: KnownFinding[] = []): Promise<A11yReport> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations.flatMap((violation) =>
+    violation.nodes
+      .filter((node) => BLOCKING.includes(node.impact ?? violation.impact ?? ''))
+      .map((node) => ({
+        rule: violation.id,
+        impact: node.impact ?? violation.impact,
+        help: violation.help,
+        // The app has no frames or shadow roots: the last selector names the element in the page.
+        target: String(node.target[node.target.length - 1]),
+        html: node.html,
+      })),
+  );
+  // Which known entries each finding's element matches, decided in the page itself.
+  const matches = await page.evaluate(
+    ({ targets, selectors }) =>
+      targets.map((target) => {
+        const element = document.querySelector(target);
+        return selectors.map((selector) => !!element && element.matches(selector));
+      }),
+    { targets: found.map((f) => f.target), selectors: known.map((k) => k.element) },
+  );
+  const used = new Set<number>();
+  const unexpected: string[] = [];
+  found.forEach((finding, i) => {
+    const covering = known.findIndex((k, j) => k.rule === finding.rule && matches[i][j]);
+    if (covering >= 0) used.add(covering);
+    else
+      unexpected.push(
+        `${finding.rule} (${finding.impact}): ${finding.help} — ${finding.target} ${finding.html.slice(0, 160)}`,
+      );
+  });
+  return { unexpected, unseen: known.filter((_, j) => !used.has(j)) };
+}
+
+/**
+ * Fails on any serious or critical axe finding not listed in `known`, and on
+ * any entry of `known` that no longer occurs, so the list cannot outlive its
+ * reasons.
+ */
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  { known = [] }: { known?: KnownFinding[] } = {},
+) {
+  const { unexpected, unseen } = await scanSeriousA11y(page, known);
+  expect(unexpected, 'serious or critical accessibility findings').toEqual([]);
+  expect(
+    unseen.map((k) => `${k.rule} on ${k.element} (${k.why})`),
+    'known accessibility findings that no longer occur: remove them from the list',
+  ).toEqual([]);
+}
+
+/**
+ * Waits until every finite animation (the layers' slide-ins) has finished,
+ * then briefly for the modal layers to take their dialog role:
+ * react-native-web gives a layer `role="dialog"` only from the end of its
+ * slide-in, one render later. A layer that stays without it (one covered by
+ * another layer) is left for the scan to report.
+ */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: 1_000,
+    })
+    .catch(() => {});
+}

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { accessibilityTexts } from '../src/i18n/accessibility';
+import en from '../src/i18n/en';
+import uk from '../src/i18n/uk';
+import { expectNoSeriousA11yViolations, type KnownFinding } from './a11y';
+import { expect, fillAds, launch, test } from './fixtures';
+
+const LOCALES = [
+  { locale: 'en-US', texts: en, a11y: accessibilityTexts.en },
+  { locale: 'uk-UA', texts: uk, a11y: accessibilityTexts.uk },
+] as const;
+
+type Texts = (typeof LOCALES)[number]['texts'];
+
+const exact = (name: string) => ({ name, exact: true });
+
+/**
+ * react-native-web 0.21 (Modal/ModalContent.js) writes aria-modal="true" on
+ * every modal layer, but role="dialog" only on the top-most one and only once
+ * its slide-in has ended. While a layer slides in, or lies under another
+ * layer, it is a plain div with aria-modal, which ARIA does not allow there.
+ * The app cannot change it: ModalContent sets both attributes after the props
+ * it is given.
+ */
+const MODAL_LAYER_WITHOUT_ROLE: KnownFinding = {
+  rule: 'aria-allowed-attr',
+  element: '[aria-modal="true"]:not([role])',
+  why: 'react-native-web gives a modal layer its dialog role only at rest and on top; aria-modal is always there',
+};
+
+/** Holds the next slide-in where it starts, so a layer can be scanned on its way in. */
+async function holdNextSlideIn(page: Page) {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'animationstart',
+      (event) => (event.target as Element).getAnimations().forEach((a) => a.pause()),
+      { capture: true, once: true },
+    ),
+  );
+}
+
+async function releaseSlideIns(page: Page) {
+  await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+}
+
+for (const { locale, texts: t, a11y } of LOCALES) {
+  test.describe(`accessibility in ${locale}`, () => {
+    test.use({ locale });
+    test.setTimeout(90_000);
+
+    const scan = (page: Page, screen: string, known: KnownFinding[] = []) =>
+      test.step(`scan ${screen}`, () => expectNoSeriousA11yViolations(page, { known }));
+
+    test('consent screens, Home, the unlock dialog, the skins and the manual', async ({ page }) => {
+      await launch(page);
+      await expect(page.getByText(t.welcome)).toBeVisible();
+      await scan(page, 'Welcome');
+
+      await page.getByRole('link', exact(t.options)).click();
+      await expect(page.getByText(t.read_our)).toBeVisible();
+      await scan(page, 'Options');
+
+      await page.getByRole('button', { name: t.personalize_ads.split('\n')[0].trim() }).click();
+      await expect(page.getByRole('progressbar', exact(a11y.loading))).toBeVisible();
+      await scan(page, 'Home, waiting for its ads');
+
+      await fillAds(page);
+      await expect(page.getByRole('button', exact('Skins'))).toBeVisible();
+      await scan(page, 'Home with its cards');
+
+      await holdNextSlideIn(page);
+      await page.getByRole('button', exact('Skins')).click();
+      await expect(page.getByText(t.unlock_skins)).toBeVisible();
+      await scan(page, 'the unlock dialog as it slides in', [MODAL_LAYER_WITHOUT_ROLE]);
+      await releaseSlideIns(page);
+      await expect(page.getByRole('dialog', exact(t.unlock_skins))).toBeVisible();
+      await scan(page, 'the unlock dialog');
+
+      await page.getByRole('button', exact(t.watch_ads)).click();
+      await page.getByRole('button', exact('Close ad')).click();
+      await expect(page.getByRole('button', exact('Skin #1'))).toBeVisible();
+      await scan(page, 'the skin list');
+
+      await page.getByRole('button', exact('Skin #1')).click();
+      await expect(page.getByRole('button', exact(t.save_to_downloads))).toBeVisible();
+      await scan(page, 'the skin screen');
+
+      await page.getByRole('link', exact(t.how_to_install_skin)).click();
+      await expect(page.getByText(t.install_skins_title)).toBeVisible();
+      await scan(page, 'the manual');
+    });
+
+    test('the add-on screens, Install in each state, the rating dialog and the manual', async ({
+      page,
+    }) => {
+      await openInstall(page, t);
+      await scan(page, 'Install, locked');
+
+      const part = (n: number) => page.getByRole('button', exact(`${t.mod_part} ${n}`));
+      const busy = page.getByTestId('busy-overlay');
+      await fillAds(page, 'interstitial');
+      await part(1).click();
+      await page.getByRole('button', exact('Close ad')).click();
+      await expect(busy).toBeVisible();
+      await expect(page.getByRole('dialog', exact(a11y.busy))).toBeVisible();
+      await scan(page, "Install, a part's busy overlay");
+      await expect(busy).toHaveCount(0, { timeout: 7_000 });
+      for (const n of [2, 3, 4]) {
+        await part(n).click();
+        await expect(busy).toBeVisible();
+        await expect(busy).toHaveCount(0, { timeout: 5_000 });
+      }
+      const primary = page.getByRole('button', exact(t.download_rp));
+      await expect(primary).toBeEnabled();
+      await scan(page, 'Install, released');
+
+      await primary.click();
+      await expect(page.getByRole('dialog', exact(t.rate_us_title))).toBeVisible();
+      await scan(page, 'the rating dialog after a download');
+
+      await page.getByRole('button', exact(a11y.close)).click();
+      await expect(page.getByText(t.rate_us_title)).toHaveCount(0);
+      await page.getByRole('link', exact(t.how_to_install_mod)).click();
+      await expect(page.getByText(t.install_mod_title)).toBeVisible();
+      await scan(page, 'the manual from Install');
+    });
+
+    /** Welcome → Accept → Home with its ads → Mod → Step1 → Step2 → Step3 → Install, scanning each page. */
+    async function openInstall(page: Page, texts: Texts) {
+      await launch(page);
+      await page.getByRole('button', exact(texts.accept)).click();
+      await fillAds(page);
+      await page.getByRole('button', exact('Mod')).click();
+      await page.getByRole('button', exact('Close ad')).click();
+      const next = page.getByRole('button', exact(texts.next));
+      await expect(next).toBeVisible();
+      await scan(page, 'Step1');
+      await next.click();
+      await expect(page.getByText(texts.mod_screen_2_text_1)).toBeVisible();
+      await scan(page, 'Step2');
+      await next.click();
+      await expect(page.getByText(texts.mod_screen_2_text_1)).toBeHidden();
+      await scan(page, 'Step3');
+      await next.click();
+      await expect(page.getByText(texts.installText)).toBeVisible();
+    }
+  });
+}
