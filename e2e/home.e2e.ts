@@ -34,6 +34,9 @@ test.describe('Home', () => {
     // The back key closes the ad and nothing else.
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
+    // The card opened Step1 at once, beneath the ad.
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await page.keyboard.press('Escape');
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await fillAds(page, 'interstitial');
     await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
