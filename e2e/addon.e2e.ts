@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { allowConsoleErrors, expect, fillAds, launch, screenshot, test } from './fixtures';
+
+const ADDON = readFileSync(
+  path.join(__dirname, '..', 'content', 'gribbet', 'mod', 'gribbet_mod_23.mcaddon'),
+);
+
+/** Welcome → Accept → Home with its ads → Mod → Step1 → Step2 → Step3 → Install. */
+async function openInstall(page: Page, search = '') {
+  await launch(page, 'manual', search);
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await fillAds(page);
+  await page.getByRole('button', { name: 'Mod' }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByText('Mobs Preview')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Mobs Preview')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('we divided the Mod into 4 parts', { exact: false })).toBeVisible();
+}
+
+const part = (page: Page, n: number) =>
+  page.getByRole('button', { name: `Gribbet Mod Part ${n}`, exact: true });
+const busy = (page: Page) => page.getByTestId('busy-overlay');
+
+/** Releases the four parts, the first behind a loaded interstitial, the others without one. */
+async function releaseParts(page: Page) {
+  await fillAds(page, 'interstitial');
+  await part(page, 1).click();
+  await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(busy(page)).toBeVisible();
+  await expect(busy(page)).toHaveCount(0, { timeout: 7_000 });
+  for (const n of [2, 3, 4]) {
+    await part(page, n).click();
+    await expect(busy(page)).toBeVisible();
+    await expect(busy(page)).toHaveCount(0, { timeout: 5_000 });
+  }
+  await expect(page.getByRole('button', { name: 'Download Mod' })).toBeEnabled();
+}
+
+test.describe('the add-on road', () => {
+  test.setTimeout(90_000);
+
+  test('Home to Install, four parts, download, rating, hand-off and the manual', async ({
+    page,
+  }) => {
+    await openInstall(page);
+    await screenshot(page, '11-install-locked');
+    await releaseParts(page);
+    await screenshot(page, '12-install-released');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Mod' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('gribbet_mod_23.mcaddon');
+    expect(readFileSync(await file.path())).toEqual(ADDON);
+
+    await expect(page.getByRole('alert')).toHaveText('Mod is downloaded');
+    await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
+    await screenshot(page, '13-rating');
+    // The back key never closes the rating dialog.
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByText('Love Our App? Share Your Thoughts!')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Install Mod' }).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Minecraft not found on your phone' }),
+    ).toBeVisible();
+
+    await page.getByRole('link', { name: 'How to install Mod Manually?' }).click();
+    await expect(page.getByText('Installing mods, textures and shaders')).toBeVisible();
+    await screenshot(page, '14-manual');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Install Mod' })).toBeVisible();
+    for (const n of [1, 2, 3, 4]) await expect(part(page, n)).toBeDisabled();
+  });
+
+  test('with the game installed, Install Mod hands the file over without a toast', async ({
+    page,
+  }) => {
+    await openInstall(page, 'game=installed');
+    await releaseParts(page);
+    await page.getByRole('button', { name: 'Download Mod' }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    const logged = page.waitForEvent('console', (message) => message.text() === 'success');
+    await page.getByRole('button', { name: 'Install Mod' }).click();
+    await logged;
+    await expect(page.getByText('Minecraft not found on your phone')).toHaveCount(0);
+  });
+
+  test('a download the content server answers with 404 takes the failure path', async ({
+    page,
+  }) => {
+    allowConsoleErrors(page, /^Error downloading file:/, /404 \(Not Found\)/);
+    await page.route('**/gribbet/mod/gribbet_mod_23.mcaddon', (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
+    await openInstall(page);
+    await releaseParts(page);
+    const logged = page.waitForEvent('console', (m) =>
+      m.text().startsWith('Error downloading file:'),
+    );
+    await page.getByRole('button', { name: 'Download Mod' }).click();
+    await logged;
+    await expect(busy(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Download Mod' })).toBeEnabled();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByText('Love Our App? Share Your Thoughts!')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,112 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { allowConsoleErrors, expect, fillAds, launch, screenshot, test } from './fixtures';
+
+const SKINS = path.join(__dirname, '..', 'content', 'gribbet', 'skins');
+const PREVIEW = /\/gribbet\/skins\/gribbet_prev_(\d+)\.png$/;
+
+/** Welcome → Accept → Home with its ads → Skins → Watch Ads → the list; counts preview requests. */
+async function openList(page: Page) {
+  const previews = new Set<number>();
+  page.on('request', (request) => {
+    const match = PREVIEW.exec(new URL(request.url()).pathname);
+    if (match) previews.add(Number(match[1]));
+  });
+  await launch(page);
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await fillAds(page);
+  await page.getByRole('button', { name: 'Skins' }).click();
+  await page.getByRole('button', { name: 'Watch Ads' }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('button', { name: 'Skin #1', exact: true })).toBeVisible();
+  return previews;
+}
+
+/** Scrolls the list by `step` until the card of skin `n` is drawn and in view. */
+async function scrollTo(page: Page, n: number, step: number) {
+  const card = page.getByRole('button', { name: `Skin #${n}`, exact: true });
+  await page.getByTestId('skins-list').hover();
+  const inView = async () => {
+    const box = (await card.count()) ? await card.boundingBox() : null;
+    const height = page.viewportSize()?.height ?? 0;
+    return !!box && box.y >= 0 && box.y + box.height <= height;
+  };
+  for (let tries = 0; tries < 40 && !(await inView()); tries++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(50);
+  }
+  await expect(card).toBeInViewport();
+}
+
+test.describe('the skins road', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+  test.setTimeout(60_000);
+
+  test('list, Skin #12 behind its ad, save, manual, and back to an unlocked Home', async ({
+    page,
+  }) => {
+    const previews = await openList(page);
+    await page.waitForTimeout(2_000);
+    expect(
+      previews.size,
+      `previews requested before scrolling: ${[...previews]}`,
+    ).toBeLessThanOrEqual(6);
+    await screenshot(page, '15-skins-list');
+
+    // Scrolling to the end draws every card, each with its own preview.
+    for (let n = 2; n <= 20; n++) await scrollTo(page, n, 400);
+    await expect.poll(() => previews.size).toBe(20);
+
+    await fillAds(page, 'interstitial');
+    await scrollTo(page, 12, -400);
+    await page.getByRole('button', { name: 'Skin #12', exact: true }).click();
+    await expect(page.getByTestId('fullscreen-ad')).toContainText('non-personalised only: yes');
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeVisible();
+    await screenshot(page, '16-skin');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save to Downloads' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^VantroSkin_([0-9]|[1-9][0-9]{1,2})\.png$/);
+    expect(readFileSync(await file.path())).toEqual(
+      readFileSync(path.join(SKINS, 'gribbet_12.png')),
+    );
+    await expect(page.getByRole('alert')).toHaveText('Skin is downloaded to Downloads Folder');
+
+    await page.getByRole('link', { name: 'How to install Skin?' }).click();
+    await expect(page.getByText('Installing Skins')).toBeVisible();
+    await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Skin #1', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
+    await page.getByRole('button', { name: 'Skins' }).click();
+    await expect(page.getByText('To Unlock Skins Watch Ads')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Skin #1', exact: true })).toBeVisible();
+  });
+
+  test('a save the content server answers with 404 shows no toast and leaves the button usable', async ({
+    page,
+  }) => {
+    allowConsoleErrors(page, /^Error downloading file:/, /404 \(Not Found\)/);
+    await page.route('**/gribbet/skins/gribbet_3.png', (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
+    await openList(page);
+    await page.getByRole('button', { name: 'Skin #3', exact: true }).click();
+    const logged = page.waitForEvent('console', (m) =>
+      m.text().startsWith('Error downloading file:'),
+    );
+    await page.getByRole('button', { name: 'Save to Downloads' }).click();
+    await logged;
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
+  });
+});
