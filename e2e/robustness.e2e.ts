@@ -307,8 +307,6 @@ const ROUTE_CONTROLS: {
   on: Start;
   opens: keyof typeof places;
   backTo: keyof typeof places;
-  /** Where the second tap is known to land on a control of the screen just opened. */
-  fallsThrough?: string;
 }[] = [
   { control: 'Accept', on: 'welcome', opens: 'homeWaiting', backTo: 'welcome' },
   {
@@ -317,7 +315,6 @@ const ROUTE_CONTROLS: {
     on: 'welcome',
     opens: 'options',
     backTo: 'welcome',
-    fallsThrough: 'the second tap presses "Do not show personalized Ads" on Options',
   },
   { control: 'Accept', on: 'options', opens: 'homeWaiting', backTo: 'options' },
   {
@@ -335,14 +332,12 @@ const ROUTE_CONTROLS: {
     on: 'unlockDialog',
     opens: 'skinsList',
     backTo: 'home',
-    fallsThrough: 'the second tap opens a skin card of the list',
   },
   {
     control: 'Skins',
     on: 'homeUnlocked',
     opens: 'skinsList',
     backTo: 'home',
-    fallsThrough: 'the second tap opens a skin card of the list',
   },
   { control: 'Skin #1', on: 'skinsList', opens: 'skin', backTo: 'skinsList' },
   {
@@ -366,10 +361,8 @@ test.describe('a double tap opens one screen', () => {
     await page.clock.install();
   });
 
-  for (const { control, role = 'button', on, opens, backTo, fallsThrough } of ROUTE_CONTROLS) {
+  for (const { control, role = 'button', on, opens, backTo } of ROUTE_CONTROLS) {
     test(`"${control}" on ${on}`, async ({ page }) => {
-      // A known fault, kept failing here until the app ignores taps meant for the screen below.
-      test.fail(!!fallsThrough, fallsThrough);
       await reach(page, on);
       await page.getByRole(role, { name: control, exact: true }).dblclick();
       await expect(places[opens](page)).toBeVisible();

@@ -16,13 +16,18 @@ interface Options {
   locales?: string[];
   /** The system bars' insets (none by default): Android draws the app under its bars. */
   insets?: Partial<EdgeInsets>;
+  /**
+   * How long screens ignore touches after the stack moves. Off (0) by
+   * default, so that a test can press on a screen as soon as it opens.
+   */
+  screenSettleMs?: number;
 }
 
 /**
  * Renders the whole app (user state, navigator, every registered route) on
  * fake platform services, and lets the language detection finish.
  */
-export async function renderApp({ route, locales, insets }: Options = {}) {
+export async function renderApp({ route, locales, insets, screenSettleMs = 0 }: Options = {}) {
   const fakes = createFakeServices({ locales, insets });
   const unhandled: NavigationAction[] = [];
   await render(
@@ -30,6 +35,7 @@ export async function renderApp({ route, locales, insets }: Options = {}) {
       services={fakes.services}
       initialRouteName={route}
       onUnhandledAction={(action) => unhandled.push(action)}
+      screenSettleMs={screenSettleMs}
     />,
   );
   // The language switch completes asynchronously after the first frame.

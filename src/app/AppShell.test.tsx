@@ -2,6 +2,7 @@ import { DefaultTheme } from '@react-navigation/native';
 
 import { colors } from '../config/colors';
 import { act, fireEvent, renderApp, screen, within } from '../test-utils';
+import { SCREEN_SETTLE_MS } from './SettlingScreen';
 
 // A phone with a 24 dp status bar and a 48 dp navigation bar, drawn edge to edge.
 const insets = { top: 24, right: 0, bottom: 48, left: 0 };
@@ -34,5 +35,23 @@ describe('system bars', () => {
     const layer = screen.getByTestId('modal-frame');
     expect(layer).toHaveStyle(padded);
     expect(within(layer).getByText('To Unlock Skins Watch Ads')).toBeOnTheScreen();
+  });
+});
+
+describe('a double tap', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('does not land on the screen that its first tap opened', async () => {
+    await renderApp({ screenSettleMs: SCREEN_SETTLE_MS });
+    await fireEvent.press(screen.getByRole('link', { name: 'More Options' }));
+    // The second tap, where "More Options" was, finds the decline button there now.
+    await fireEvent.press(screen.getByRole('button', { name: 'Do not show personalized Ads' }));
+    expect(screen.getByText('Read Our')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(SCREEN_SETTLE_MS));
+    await fireEvent.press(screen.getByRole('button', { name: 'Do not show personalized Ads' }));
+    expect(screen.queryByText('Read Our')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   });
 });

@@ -15,6 +15,7 @@ import { ServicesProvider } from '../services/ServicesContext';
 import type { Services } from '../services/types';
 import { UserProvider } from '../state/UserContext';
 import { RootStack } from './RootStack';
+import { SCREEN_SETTLE_MS } from './SettlingScreen';
 import type { RootStackParamList, RouteName } from './routes';
 
 interface Props {
@@ -23,6 +24,8 @@ interface Props {
   initialRouteName?: RouteName;
   /** Told of a navigation that no route answered. */
   onUnhandledAction?: (action: NavigationAction) => void;
+  /** How long a newly opened screen ignores touches; tests may turn it off with 0. */
+  screenSettleMs?: number;
 }
 
 /**
@@ -40,7 +43,12 @@ const GROUNDS: Partial<Record<RouteName, string>> = {
  * The user state around the navigation container around the stack, with the
  * platform's layers on top, all inside the system bars' insets.
  */
-export function AppShell({ services, initialRouteName, onUnhandledAction }: Props) {
+export function AppShell({
+  services,
+  initialRouteName,
+  onUnhandledAction,
+  screenSettleMs = SCREEN_SETTLE_MS,
+}: Props) {
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
 
   useEffect(() => {
@@ -62,7 +70,7 @@ export function AppShell({ services, initialRouteName, onUnhandledAction }: Prop
           <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
             <NavigationContainer ref={navigation} onUnhandledAction={onUnhandledAction}>
               <NavigationBack services={services} goBack={goBack} />
-              <RootStack initialRouteName={initialRouteName} />
+              <RootStack initialRouteName={initialRouteName} screenSettleMs={screenSettleMs} />
             </NavigationContainer>
             <PlatformLayers services={services} />
           </InsideInsets>

@@ -11,13 +11,29 @@ import { ModScreenStep3 } from '../screens/ModScreenStep3';
 import { SkinsListScreen } from '../screens/SkinsListScreen';
 import { SplashOptionsScreen } from '../screens/SplashOptionsScreen';
 import type { RootStackParamList, RouteName } from './routes';
+import { SettlingScreen } from './SettlingScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The one stack of the app. No route shows a header bar. */
-export function RootStack({ initialRouteName = 'Splash' }: { initialRouteName?: RouteName }) {
+export function RootStack({
+  initialRouteName = 'Splash',
+  screenSettleMs,
+}: {
+  initialRouteName?: RouteName;
+  /** How long a screen opened by a tap ignores touches. */
+  screenSettleMs: number;
+}) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ navigation, route, children }) => {
+        // The stack's first screen was not opened by a tap.
+        const opened = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
+        return <SettlingScreen settleMs={opened ? screenSettleMs : 0}>{children}</SettlingScreen>;
+      }}
+    >
       <Stack.Screen name="Splash" component={AppSplashScreen} options={{ title: 'Welcome' }} />
       <Stack.Screen name="Options" component={SplashOptionsScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
