@@ -1,34 +1,11 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { allowConsoleErrors, expect, fillAds, launch, screenshot, test } from './fixtures';
+import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
+import { ADDON, ADDON_PATH, busy, openInstall, part, PART_WAIT_MS } from './roads';
 
-const ADDON = readFileSync(
-  path.join(__dirname, '..', 'content', 'gribbet', 'mod', 'gribbet_mod_23.mcaddon'),
-);
-
-/** Welcome → Accept → Home with its ads → Mod → Step1 → Step2 → Step3 → Install. */
-async function openInstall(page: Page, search = '') {
-  await launch(page, 'manual', search);
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await fillAds(page);
-  await page.getByRole('button', { name: 'Mod' }).click();
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.getByText('Mobs Preview')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Mobs Preview')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('we divided the Mod into 4 parts', { exact: false })).toBeVisible();
-}
-
-const part = (page: Page, n: number) =>
-  page.getByRole('button', { name: `Gribbet Mod Part ${n}`, exact: true });
-const busy = (page: Page) => page.getByTestId('busy-overlay');
-
-/** Releases the four parts, the first behind a loaded interstitial, the others without one. */
+/** Releases the four parts, the first behind a loaded interstitial (a 5 s wait), the others without one. */
 async function releaseParts(page: Page) {
   await fillAds(page, 'interstitial');
   await part(page, 1).click();
@@ -39,7 +16,7 @@ async function releaseParts(page: Page) {
   for (const n of [2, 3, 4]) {
     await part(page, n).click();
     await expect(busy(page)).toBeVisible();
-    await expect(busy(page)).toHaveCount(0, { timeout: 5_000 });
+    await expect(busy(page)).toHaveCount(0, { timeout: PART_WAIT_MS + 2_000 });
   }
   await expect(page.getByRole('button', { name: 'Download Mod' })).toBeEnabled();
 }
@@ -100,7 +77,7 @@ test.describe('the add-on road', () => {
     page,
   }) => {
     allowConsoleErrors(page, /^Error downloading file:/, /404 \(Not Found\)/);
-    await page.route('**/gribbet/mod/gribbet_mod_23.mcaddon', (route) =>
+    await page.route(`**${ADDON_PATH}`, (route) =>
       route.fulfill({ status: 404, body: 'Not found' }),
     );
     await openInstall(page);

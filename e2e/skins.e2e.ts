@@ -1,33 +1,26 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { allowConsoleErrors, expect, fillAds, launch, screenshot, test } from './fixtures';
+import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
+import { openSkinsList, skinCard, skinFile, skinPath } from './roads';
 
-const SKINS = path.join(__dirname, '..', 'content', 'gribbet', 'skins');
 const PREVIEW = /\/gribbet\/skins\/gribbet_prev_(\d+)\.png$/;
 
-/** Welcome → Accept → Home with its ads → Skins → Watch Ads → the list; counts preview requests. */
+/** The skin list, counting the previews it requests from the start. */
 async function openList(page: Page) {
   const previews = new Set<number>();
   page.on('request', (request) => {
     const match = PREVIEW.exec(new URL(request.url()).pathname);
     if (match) previews.add(Number(match[1]));
   });
-  await launch(page);
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await fillAds(page);
-  await page.getByRole('button', { name: 'Skins' }).click();
-  await page.getByRole('button', { name: 'Watch Ads' }).click();
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.getByRole('button', { name: 'Skin #1', exact: true })).toBeVisible();
+  await openSkinsList(page);
   return previews;
 }
 
 /** Scrolls the list by `step` until the card of skin `n` is drawn and in view. */
 async function scrollTo(page: Page, n: number, step: number) {
-  const card = page.getByRole('button', { name: `Skin #${n}`, exact: true });
+  const card = skinCard(page, n);
   await page.getByTestId('skins-list').hover();
   const inView = async () => {
     const box = (await card.count()) ? await card.boundingBox() : null;
@@ -62,7 +55,7 @@ test.describe('the skins road', () => {
 
     await fillAds(page, 'interstitial');
     await scrollTo(page, 12, -400);
-    await page.getByRole('button', { name: 'Skin #12', exact: true }).click();
+    await skinCard(page, 12).click();
     await expect(page.getByTestId('fullscreen-ad')).toContainText('non-personalised only: yes');
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeVisible();
@@ -72,9 +65,7 @@ test.describe('the skins road', () => {
     await page.getByRole('button', { name: 'Save to Downloads' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^VantroSkin_([0-9]|[1-9][0-9]{1,2})\.png$/);
-    expect(readFileSync(await file.path())).toEqual(
-      readFileSync(path.join(SKINS, 'gribbet_12.png')),
-    );
+    expect(readFileSync(await file.path())).toEqual(skinFile(12));
     await expect(page.getByRole('alert')).toHaveText('Skin is downloaded to Downloads Folder');
 
     await page.getByRole('link', { name: 'How to install Skin?' }).click();
@@ -83,23 +74,21 @@ test.describe('the skins road', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: 'Skin #1', exact: true })).toBeVisible();
+    await expect(skinCard(page, 1)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
     await page.getByRole('button', { name: 'Skins' }).click();
     await expect(page.getByText('To Unlock Skins Watch Ads')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Skin #1', exact: true })).toBeVisible();
+    await expect(skinCard(page, 1)).toBeVisible();
   });
 
   test('a save the content server answers with 404 shows no toast and leaves the button usable', async ({
     page,
   }) => {
     allowConsoleErrors(page, /^Error downloading file:/, /404 \(Not Found\)/);
-    await page.route('**/gribbet/skins/gribbet_3.png', (route) =>
-      route.fulfill({ status: 404, body: '' }),
-    );
+    await page.route(`**${skinPath(3)}`, (route) => route.fulfill({ status: 404, body: '' }));
     await openList(page);
-    await page.getByRole('button', { name: 'Skin #3', exact: true }).click();
+    await skinCard(page, 3).click();
     const logged = page.waitForEvent('console', (m) =>
       m.text().startsWith('Error downloading file:'),
     );
