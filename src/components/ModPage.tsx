@@ -1,25 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../config/colors';
+import type { FullScreenAdHandle } from '../services/ads/types';
 import { FilledButton } from './FilledButton';
 
 interface Props {
   children: ReactNode;
-  backLabel: string;
-  nextLabel: string;
-  onBack: () => void;
-  onNext: () => void;
+  /** Where Next leads. */
+  next: 'Step2' | 'Step3' | 'Install';
+  /** Shown on Next when it has an ad ready; the next screen opens at once either way. */
+  interstitial?: FullScreenAdHandle;
 }
 
 /** A page of the add-on's presentation: one scrolling column, then Back and Next side by side. */
-export function ModPage({ children, backLabel, nextLabel, onBack, onNext }: Props) {
+export function ModPage({ children, next, interstitial }: Props) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const goNext = () => {
+    if (interstitial?.isLoaded) interstitial.show();
+    navigation.navigate(next);
+  };
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {children}
       <View style={styles.buttons}>
-        <PageButton label={backLabel} onPress={onBack} />
-        <PageButton label={nextLabel} onPress={onNext} />
+        <PageButton label={t('back')} onPress={() => navigation.goBack()} />
+        <PageButton label={t('next')} onPress={goNext} />
       </View>
     </ScrollView>
   );

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, signalColors } from '../config/colors';
 import { config } from '../config/config';
 import { images } from '../config/images';
 import { useServices } from '../services/ServicesContext';
+import { CloseIcon } from './CloseIcon';
 import { AppModal } from './AppModal';
 import { FilledButton } from './FilledButton';
 
@@ -45,14 +46,7 @@ export function RateUs({ visible, onClose }: Props) {
     <AppModal visible={visible} label={t('rate_us_title')}>
       <View style={styles.centre}>
         <View style={styles.box}>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel={t('close', { ns: 'a11y' })}
-          >
-            <Image source={images.close_icon} style={styles.closeIcon} />
-          </Pressable>
+          <CloseIcon onPress={onClose} />
           <Text style={styles.title}>{t('rate_us_title')}</Text>
           <View style={styles.stars}>
             {STARS.map((stars) => {
@@ -100,8 +94,6 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 20,
   },
-  close: { position: 'absolute', top: 10, right: 10, padding: 6 },
-  closeIcon: { width: 24, height: 24, tintColor: signalColors.grey },
   // Grey on `background` is 3.4:1, enough only for large text: bold from 18.7 up.
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: signalColors.grey },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 6 },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../config/content';
 import { images } from '../config/images';
 import { useServices } from '../services/ServicesContext';
 import { usePlacementAd } from '../state/usePlacementAd';
+import { useScreenLifetime } from '../state/useScreenLifetime';
 
 /** The four parts, in row order; a row's number is its place here. */
 const PART_KEYS = ['partOne', 'partTwo', 'partThree', 'partFour'] as const;
@@ -129,35 +130,6 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
       <RateUs visible={rateUsVisible} onClose={closeRateUs} />
     </View>
   );
-}
-
-/**
- * Whether the screen is still in the stack, and timers that die with it: a
- * wait or a download that ends after the screen has gone changes nothing.
- */
-function useScreenLifetime() {
-  const mounted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const after = useCallback((ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  return { mounted, after };
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { colors, signalColors } from '../config/colors';
 import { screenWidth } from '../services/env';
 import { useServices } from '../services/ServicesContext';
 import { usePlacementAd } from '../state/usePlacementAd';
+import { useScreenLifetime } from '../state/useScreenLifetime';
 
 /**
  * The name a skin is saved under in Downloads. Only the milliseconds within
@@ -29,16 +30,12 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
   const { height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
-  const mounted = useRef(true);
+  const { mounted } = useScreenLifetime();
 
   useEffect(() => {
-    mounted.current = true;
     // Nothing waits for the answer: the download manager is asked either way,
     // and a refused save then fails like any other download.
     permissions.requestPermissions().catch(() => {});
-    return () => {
-      mounted.current = false;
-    };
   }, [permissions]);
 
   // Loaded once and never shown.

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { AppCard } from '../components/AppCard';
+import { CloseIcon } from '../components/CloseIcon';
 import { AppModal } from '../components/AppModal';
 import { FilledButton } from '../components/FilledButton';
 import { Loader } from '../components/Loader';
@@ -72,14 +73,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       >
         <View style={styles.dim}>
           <View style={styles.dialog}>
-            <Pressable
-              style={styles.close}
-              onPress={toggleModal}
-              accessibilityRole="button"
-              accessibilityLabel={t('close', { ns: 'a11y' })}
-            >
-              <Image source={images.close_icon} style={styles.closeIcon} />
-            </Pressable>
+            <CloseIcon onPress={toggleModal} />
             <Text style={styles.dialogTitle}>{t('unlock_skins')}</Text>
             <FilledButton
               label={t('watch_ads')}
@@ -133,7 +127,5 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 24,
   },
-  close: { position: 'absolute', top: 10, right: 10, padding: 6 },
-  closeIcon: { width: 24, height: 24, tintColor: signalColors.grey },
   dialogTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000' },
 });

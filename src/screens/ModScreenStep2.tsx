@@ -1,29 +1,18 @@
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '../app/routes';
 import { ModPage, ModPicture } from '../components/ModPage';
 import { PlacementBanner } from '../components/PlacementBanner';
 import { images } from '../config/images';
 import { usePlacementAd } from '../state/usePlacementAd';
 
 /** Preview pictures of the add-on's creatures, with a banner among them. */
-export function ModScreenStep2({ navigation }: ScreenProps<'Step2'>) {
+export function ModScreenStep2() {
   const { t } = useTranslation();
   const interstitial = usePlacementAd('step2Interstitial');
 
-  const next = () => {
-    if (interstitial.isLoaded) interstitial.show();
-    navigation.navigate('Step3');
-  };
-
   return (
-    <ModPage
-      backLabel={t('back')}
-      nextLabel={t('next')}
-      onBack={() => navigation.goBack()}
-      onNext={next}
-    >
+    <ModPage next="Step3" interstitial={interstitial}>
       <Text>{t('mod_screen_2_text_1')}</Text>
       <ModPicture source={images.mod_screen_2_image_1} />
       <ModPicture source={images.mod_screen_2_image_2} />
