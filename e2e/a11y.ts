@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { animationsSettled, expect } from './fixtures';
 
 /**
  * A finding that is accepted for now on one screen: one axe rule on one
@@ -92,15 +92,7 @@ export async function expectNoSeriousA11yViolations(
  * another layer) is left for the scan to report.
  */
 async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await animationsSettled(page);
   await page
     .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
       timeout: 1_000,

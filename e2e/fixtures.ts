@@ -108,15 +108,7 @@ export async function launchInsideBars(
  * Waits first for slide-ins and other finite animations to come to rest.
  */
 export async function partsUnderBars(page: Page, insets: Insets): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await animationsSettled(page);
   return page.evaluate(({ top, right, bottom, left }) => {
     const column = document.getElementById('root')!.getBoundingClientRect();
     const safe = {
@@ -195,4 +187,17 @@ export async function partsUnderBars(page: Page, insets: Insets): Promise<string
 /** Nothing of the app lies under the system bars (see `partsUnderBars`). */
 export async function expectInsideInsets(page: Page, insets: Insets = PHONE_INSETS) {
   expect(await partsUnderBars(page, insets), 'parts of the app under the system bars').toEqual([]);
+}
+
+/** Waits until every finite animation (a layer's slide-in, say) has come to rest; loops keep going. */
+export async function animationsSettled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
 }

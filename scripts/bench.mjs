@@ -11,7 +11,7 @@
 //
 // It prints a table and exits 0: the figures are information, not a gate.
 // Builds go to a temporary folder; dist/ is left alone.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import os from 'node:os';
@@ -20,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -113,19 +114,6 @@ async function commitCounts() {
   );
   if (!existsSync(out)) throw new Error(`jest wrote no figures:\n${await tail(result.logFile)}`);
   return { figures: JSON.parse(await readFile(out, 'utf8')), passed: result.code === 0, result };
-}
-
-/** The Chromium on PATH (or CHROMIUM_PATH), as in playwright.config.ts. Never a downloaded one. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 const CONTEXT = {
