@@ -45,9 +45,23 @@ export class SimulatedAdNetwork {
 
   getVersion = () => this.version;
 
-  private changed() {
+  /** Listeners of one handle only: a banner coming or going is no news to them. */
+  private adListeners = new Map<SimulatedAd, Set<() => void>>();
+
+  /** Subscribes to the changes of one handle. */
+  subscribeTo = (ad: SimulatedAd) => (listener: () => void) => {
+    const listeners = this.adListeners.get(ad) ?? new Set();
+    this.adListeners.set(ad, listeners.add(listener));
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.adListeners.delete(ad);
+    };
+  };
+
+  private changed(ad?: SimulatedAd) {
     this.version += 1;
     this.listeners.forEach((listener) => listener());
+    if (ad) this.adListeners.get(ad)?.forEach((listener) => listener());
   }
 
   register(kind: FullScreenAdKind, request: AdRequest): SimulatedAd {
@@ -70,19 +84,19 @@ export class SimulatedAdNetwork {
   /** Marks the handle as owned by a mounted screen. */
   attach(ad: SimulatedAd) {
     ad.mounted = true;
-    this.changed();
+    this.changed(ad);
   }
 
   unregister(ad: SimulatedAd) {
     ad.mounted = false;
-    this.changed();
+    this.changed(ad);
   }
 
   load(ad: SimulatedAd) {
     if (!ad.mounted || ad.status === 'loading' || ad.status === 'loaded') return;
     ad.status = 'loading';
     ad.requests += 1;
-    this.changed();
+    this.changed(ad);
     this.onRequest(ad);
   }
 
@@ -90,27 +104,27 @@ export class SimulatedAdNetwork {
   fill(ad: SimulatedAd) {
     if (ad.status !== 'loading') return;
     ad.status = 'loaded';
-    this.changed();
+    this.changed(ad);
   }
 
   /** Completes a pending request without an ad (no fill, no network). */
   fail(ad: SimulatedAd) {
     if (ad.status !== 'loading') return;
     ad.status = 'empty';
-    this.changed();
+    this.changed(ad);
   }
 
   show(ad: SimulatedAd) {
     if (ad.status !== 'loaded') return;
     ad.status = 'showing';
     ad.shows += 1;
-    this.changed();
+    this.changed(ad);
   }
 
   dismiss(ad: SimulatedAd) {
     if (ad.status !== 'showing') return;
     ad.status = 'closed';
-    this.changed();
+    this.changed(ad);
   }
 
   /** The ad being presented, if any. */
@@ -149,8 +163,9 @@ export function useSimulatedAd(
     return () => network.unregister(ad);
   }, [network, ad]);
   // Redraws the owner when its own ad changes, not on every change of the network.
+  const [subscribe] = useState(() => network.subscribeTo(ad));
   const status = useSyncExternalStore(
-    network.subscribe,
+    subscribe,
     () => ad.status,
     () => ad.status,
   );
