@@ -3,7 +3,16 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
-import { ADDON, ADDON_PATH, busy, openInstall, part, PART_WAIT_MS } from './roads';
+import {
+  ADDON,
+  ADDON_PATH,
+  busy,
+  openHome,
+  openInstall,
+  part,
+  PART_WAIT_MS,
+  screens,
+} from './roads';
 
 /** Releases the four parts, the first behind a loaded interstitial (a 5 s wait), the others without one. */
 async function releaseParts(page: Page) {
@@ -24,13 +33,44 @@ async function releaseParts(page: Page) {
 test.describe('the add-on road', () => {
   test.setTimeout(90_000);
 
+  test('the presentation screens, with the medium rectangle between the second and third picture of Step2', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Mod', exact: true }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(screens.step1(page)).toBeVisible();
+    await screenshot(page, '11-step1');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(screens.step2(page)).toBeVisible();
+
+    const pictures = page.getByTestId('mod-picture').filter({ visible: true });
+    const banner = page.getByTestId('banner-ad');
+    await expect(banner).toContainText('MEDIUM_RECTANGLE 300×250');
+    const [second, third] = [
+      await pictures.nth(1).boundingBox(),
+      await pictures.nth(2).boundingBox(),
+    ];
+    const box = await banner.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(second!.y + second!.height);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(third!.y);
+    // Centred in the column.
+    expect(Math.abs(box!.x + box!.width / 2 - (second!.x + second!.width / 2))).toBeLessThan(1);
+    await banner.scrollIntoViewIfNeeded();
+    await screenshot(page, '12-step2');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(screens.step3(page)).toBeVisible();
+    await screenshot(page, '13-step3');
+  });
+
   test('Home to Install, four parts, download, rating, hand-off and the manual', async ({
     page,
   }) => {
     await openInstall(page);
-    await screenshot(page, '11-install-locked');
+    await screenshot(page, '14-install-locked');
     await releaseParts(page);
-    await screenshot(page, '12-install-released');
+    await screenshot(page, '15-install-released');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Mod' }).click();
@@ -40,7 +80,7 @@ test.describe('the add-on road', () => {
 
     await expect(page.getByRole('alert')).toHaveText('Mod is downloaded');
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
-    await screenshot(page, '13-rating');
+    await screenshot(page, '16-rating');
     // The back key never closes the rating dialog.
     await page.keyboard.press('Escape');
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
@@ -54,7 +94,7 @@ test.describe('the add-on road', () => {
 
     await page.getByRole('link', { name: 'How to install Mod Manually?' }).click();
     await expect(page.getByText('Installing mods, textures and shaders')).toBeVisible();
-    await screenshot(page, '14-manual');
+    await screenshot(page, '17-manual');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Install Mod' })).toBeVisible();
     for (const n of [1, 2, 3, 4]) await expect(part(page, n)).toBeDisabled();

@@ -47,7 +47,7 @@ test.describe('the skins road', () => {
       previews.size,
       `previews requested before scrolling: ${[...previews]}`,
     ).toBeLessThanOrEqual(6);
-    await screenshot(page, '15-skins-list');
+    await screenshot(page, '18-skins-list');
 
     // Scrolling to the end draws every card, each with its own preview.
     for (let n = 2; n <= 20; n++) await scrollTo(page, n, 400);
@@ -59,7 +59,7 @@ test.describe('the skins road', () => {
     await expect(page.getByTestId('fullscreen-ad')).toContainText('non-personalised only: yes');
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeVisible();
-    await screenshot(page, '16-skin');
+    await screenshot(page, '19-skin');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Save to Downloads' }).click();
