@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   expect,
   expectInsideInsets,
@@ -9,6 +11,18 @@ import {
   screenshot,
   test,
 } from './fixtures';
+import { busy, openInstall, openSkinsList, part, screens, skinCard } from './roads';
+
+const BARS = `insets=${PHONE_INSETS.top},${PHONE_INSETS.right},${PHONE_INSETS.bottom},${PHONE_INSETS.left}`;
+
+/** Checks the page as it first shows, then again scrolled to its end. */
+async function expectInsideInsetsScrolled(page: Page) {
+  await expectInsideInsets(page);
+  await page.mouse.move(206, 400);
+  await page.mouse.wheel(0, 10_000);
+  await page.waitForTimeout(200);
+  await expectInsideInsets(page);
+}
 
 test.describe('on a phone drawn edge to edge', () => {
   test('the consent screens, Home and the unlock dialog stay clear of the system bars', async ({
@@ -45,6 +59,37 @@ test.describe('on a phone drawn edge to edge', () => {
     await expect(page.getByText('To Unlock Skins Watch Ads')).toBeVisible();
     await expectInsideInsets(page);
     await screenshot(page, 'bars-04-unlock-dialog');
+  });
+
+  test('the add-on screens, their layers and the manual stay clear of them', async ({ page }) => {
+    await openInstall(page, BARS);
+    await expectInsideInsets(page);
+    await part(page, 4).click();
+    await expect(busy(page)).toBeVisible();
+    await expectInsideInsets(page);
+    await expect(busy(page)).toHaveCount(0, { timeout: 5_000 });
+    await page.getByRole('button', { name: 'Download Mod' }).click();
+    await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
+    await expectInsideInsets(page);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page.getByRole('link', { name: 'How to install Mod Manually?' }).click();
+    await expect(screens.modManual(page)).toBeVisible();
+    await expectInsideInsetsScrolled(page);
+    // Back down the stack: Install, Step3, Step2, Step1.
+    for (const screen of ['install', 'step3', 'step2', 'step1'] as const) {
+      await page.keyboard.press('Escape');
+      await expect(screens[screen](page)).toBeVisible();
+      if (screen !== 'install') await expectInsideInsetsScrolled(page);
+    }
+  });
+
+  test('the skin list and a skin stay clear of them', async ({ page }) => {
+    await openSkinsList(page, BARS);
+    await expectInsideInsetsScrolled(page);
+    await page.mouse.wheel(0, -10_000);
+    await skinCard(page, 1).click();
+    await expect(screens.skin(page)).toBeVisible();
+    await expectInsideInsets(page);
   });
 
   test.describe('in Ukrainian, the longest texts', () => {
