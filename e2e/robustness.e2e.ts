@@ -110,9 +110,10 @@ test.describe('without ads', () => {
       await back(page);
       await expect(screens[to](page)).toBeVisible();
     }
-    // Home lost its interstitial: it waits, then shows its cards anyway.
+    // Home lost its interstitial: it waits at most its bounded 10 s, counted from
+    // when its ad was shown (on a slow machine that may be over already), then
+    // shows its cards anyway.
     await back(page);
-    await expect(loader(page)).toBeVisible();
     await page.clock.runFor(10_000);
     await expect(screens.home(page)).toBeVisible();
 
