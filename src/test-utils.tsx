@@ -59,3 +59,15 @@ export async function renderApp({ route, locales, insets, screenSettleMs = 0 }: 
 export function requestedRoutes(actions: NavigationAction[]): string[] {
   return actions.map((action) => (action.payload as { name?: string } | undefined)?.name ?? '?');
 }
+
+/** The platform's modal layer (RN's Modal) that holds an element. */
+export function layerOf(element: { type: unknown; parent: unknown; props: object }) {
+  let node: typeof element | null = element;
+  while (node && node.type !== 'Modal') node = node.parent as typeof element | null;
+  if (!node) throw new Error('not inside a modal layer');
+  return node.props as {
+    transparent?: boolean;
+    animationType?: string;
+    onRequestClose?: () => void;
+  };
+}

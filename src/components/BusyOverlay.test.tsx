@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, layerOf, render, screen } from '../test-utils';
 import { useState } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
@@ -23,18 +23,6 @@ function Owner() {
       <BusyOverlay visible={busy} />
     </>
   );
-}
-
-/** The platform's modal layer (RN's Modal) that holds an element. */
-function layerOf(element: { type: unknown; parent: unknown; props: object }) {
-  let node: typeof element | null = element;
-  while (node && node.type !== 'Modal') node = node.parent as typeof element | null;
-  if (!node) throw new Error('not inside a modal layer');
-  return node.props as {
-    transparent?: boolean;
-    animationType?: string;
-    onRequestClose?: () => void;
-  };
 }
 
 async function mount() {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { signalColors } from '../config/colors';
-import { act, fireEvent, renderApp, screen } from '../test-utils';
+import { act, fireEvent, layerOf, renderApp, screen } from '../test-utils';
 import { HOME_AD_WAIT_MS } from './HomeScreen';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
@@ -22,18 +22,6 @@ const adOf = (app: App, kind: 'rewarded' | 'interstitial') => {
   expect(ads).toHaveLength(1);
   return ads[0];
 };
-/** The platform's modal layer (RN's Modal) that holds an element. */
-function layerOf(element: { type: unknown; parent: unknown; props: object }) {
-  let node: typeof element | null = element;
-  while (node && node.type !== 'Modal') node = node.parent as typeof element | null;
-  if (!node) throw new Error('not inside a modal layer');
-  return node.props as {
-    transparent?: boolean;
-    animationType?: string;
-    onRequestClose?: () => void;
-  };
-}
-
 describe('Home screen', () => {
   it('shows only the busy indicator until both full-screen ads have loaded', async () => {
     const app = await openHome();
