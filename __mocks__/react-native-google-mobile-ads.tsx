@@ -25,6 +25,7 @@ export const mockAdNetwork = {
   ads: [] as MockAd[],
   banners: [] as Record<string, unknown>[],
   initialize: jest.fn(async () => ({ 'com.google.android.gms.ads.MobileAds': { state: 1 } })),
+  setRequestConfiguration: jest.fn(async (_configuration: Record<string, unknown>) => undefined),
   emit(ad: MockAd, event: 'loaded' | 'closed' | 'error') {
     const next = { loaded: 'loaded', closed: 'closed', error: 'error' } as const;
     ad.status = next[event];
@@ -34,6 +35,7 @@ export const mockAdNetwork = {
     this.ads.length = 0;
     this.banners.length = 0;
     this.initialize.mockClear();
+    this.setRequestConfiguration.mockClear();
   },
 };
 
@@ -116,5 +118,34 @@ export function BannerAd(props: Record<string, unknown>) {
 }
 
 export default function mobileAds() {
-  return { initialize: mockAdNetwork.initialize };
+  return {
+    initialize: mockAdNetwork.initialize,
+    setRequestConfiguration: mockAdNetwork.setRequestConfiguration,
+  };
 }
+
+export enum MaxAdContentRating {
+  G = 'G',
+  PG = 'PG',
+  T = 'T',
+  MA = 'MA',
+}
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+const NOTHING_TO_ASK = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+/** Google's consent platform, in a region with nothing to ask; a test may set other answers. */
+export const AdsConsent = {
+  gatherConsent: jest.fn(async (_options?: Record<string, unknown>) => NOTHING_TO_ASK),
+  showPrivacyOptionsForm: jest.fn(async () => NOTHING_TO_ASK),
+};

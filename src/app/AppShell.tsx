@@ -13,6 +13,7 @@ import { colors } from '../config/colors';
 import { detectAndSetLanguage } from '../i18n/i18n';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { Services } from '../services/types';
+import { AdsConsentProvider } from '../state/AdsConsentContext';
 import { UserProvider } from '../state/UserContext';
 import { RootStack } from './RootStack';
 import { SCREEN_SETTLE_MS } from './SettlingScreen';
@@ -40,8 +41,9 @@ const GROUNDS: Partial<Record<RouteName, string>> = {
 };
 
 /**
- * The user state around the navigation container around the stack, with the
- * platform's layers on top, all inside the system bars' insets.
+ * The ads' consent state and the user state around the navigation container
+ * around the stack, with the platform's layers on top, all inside the system
+ * bars' insets.
  */
 export function AppShell({
   services,
@@ -66,16 +68,18 @@ export function AppShell({
   return (
     <ServicesProvider services={services}>
       <InsetsProvider>
-        <UserProvider>
-          <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
-            <NavigationContainer ref={navigation} onUnhandledAction={onUnhandledAction}>
-              <NavigationBack services={services} goBack={goBack} />
-              <RootStack initialRouteName={initialRouteName} screenSettleMs={screenSettleMs} />
-            </NavigationContainer>
-            <PlatformLayers services={services} />
-          </InsideInsets>
-          {SystemBars && <SystemBars />}
-        </UserProvider>
+        <AdsConsentProvider>
+          <UserProvider>
+            <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
+              <NavigationContainer ref={navigation} onUnhandledAction={onUnhandledAction}>
+                <NavigationBack services={services} goBack={goBack} />
+                <RootStack initialRouteName={initialRouteName} screenSettleMs={screenSettleMs} />
+              </NavigationContainer>
+              <PlatformLayers services={services} />
+            </InsideInsets>
+            {SystemBars && <SystemBars />}
+          </UserProvider>
+        </AdsConsentProvider>
       </InsetsProvider>
     </ServicesProvider>
   );
@@ -131,11 +135,13 @@ function NavigationBack({ services, goBack }: { services: Services; goBack: () =
 
 function PlatformLayers({ services }: { services: Services }) {
   const { Overlay: AdOverlay } = services.ads;
+  const { Overlay: ConsentOverlay } = services.consent;
   const { Overlay: ToastOverlay } = services.toast;
   const { Control: BackControl } = services.back;
   return (
     <>
       {AdOverlay && <AdOverlay />}
+      {ConsentOverlay && <ConsentOverlay />}
       {ToastOverlay && <ToastOverlay />}
       {BackControl && <BackControl />}
     </>

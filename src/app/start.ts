@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { setupTranslations } from '../i18n/i18n';
-import { platformServices } from '../services';
 import App from './App';
-import { startAdsSdk } from './startAdsSdk';
 
-startAdsSdk(platformServices.ads);
 setupTranslations();
-// Registered as "main", the name the generated Android activity starts.
+// Registered as "main", the name the generated Android activity starts. The
+// ads SDK starts once the root is drawn (AdsConsentProvider): Google's consent
+// form, which comes first, needs the screen.
 registerRootComponent(App);

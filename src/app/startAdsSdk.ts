@@ -1,9 +1,60 @@
+import type { AdRequestSettings } from '../config/config';
 import type { AdsService } from '../services/ads/types';
+import type { ConsentInfo, ConsentService } from '../services/consent/types';
 
-/** Starts the ads SDK without waiting for it and logs what it reports. Nothing depends on it. */
-export function startAdsSdk(ads: AdsService) {
-  ads.initialize().then(
-    (status) => console.log('Mobile Ads SDK initialised:', status),
-    (error) => console.log('Mobile Ads SDK failed to initialise:', error),
-  );
+/** Before the consent platform has answered, or when it cannot: nothing may be requested. */
+export const NO_ADS: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
+
+/**
+ * The ads SDK's start, in the order Google's consent rules need: gather
+ * consent (the form may show, so this runs once the root is drawn), then set
+ * the request configuration, then initialise the SDK, and only then let the
+ * placements request ads. Every step that fails leaves ads off for the run:
+ * a line in the console, no retry; screens go on without ads.
+ */
+export function createAdsStart(
+  { ads, consent }: { ads: AdsService; consent: ConsentService },
+  settings: AdRequestSettings,
+) {
+  let sdk: Promise<boolean> | null = null;
+
+  // Once per run, whichever consent answer first allows ads.
+  const startSdk = () =>
+    (sdk ??= ads.configure(settings).then(
+      () => {
+        // Not awaited: the SDK queues requests made while it starts.
+        ads.initialize().then(
+          (status) => console.log('Mobile Ads SDK initialised:', status),
+          (error) => console.log('Mobile Ads SDK failed to initialise:', error),
+        );
+        return true;
+      },
+      (error) => {
+        console.log('Ad request configuration failed; no ads this run:', error);
+        return false;
+      },
+    ));
+
+  const afterConsent = async (info: ConsentInfo): Promise<ConsentInfo> =>
+    info.canRequestAds ? { ...info, canRequestAds: await startSdk() } : info;
+
+  const underAge =
+    settings.tagForUnderAgeOfConsent === undefined
+      ? {}
+      : { tagForUnderAgeOfConsent: settings.tagForUnderAgeOfConsent };
+
+  return {
+    /** At launch. Never rejects. */
+    start: (): Promise<ConsentInfo> =>
+      consent.gather(underAge).then(afterConsent, (error) => {
+        console.log('Ad consent could not be gathered; no ads this run:', error);
+        return NO_ADS;
+      }),
+    /** The privacy options form; answers null (nothing changes) when it fails. */
+    reopen: (): Promise<ConsentInfo | null> =>
+      consent.showPrivacyOptions().then(afterConsent, (error) => {
+        console.log('The privacy options form failed:', error);
+        return null;
+      }),
+  };
 }

@@ -5,22 +5,30 @@ import { colors } from '../config/colors';
 import { images } from '../config/images';
 import { FilledButton } from './FilledButton';
 
-/** The consent screens' ground: one centred column on `primary`, under the app's framed picture. */
+/**
+ * The consent screens' ground: one centred column on `primary`, under the
+ * app's framed picture, with an optional line at the foot of the screen.
+ */
 export function ConsentLayout({
   pictureSize,
   children,
+  foot,
 }: {
   pictureSize: number;
   children: ReactNode;
+  foot?: ReactNode;
 }) {
   return (
     <View style={styles.screen}>
-      <Image
-        source={images.splash_icon}
-        style={[styles.picture, { width: pictureSize, height: pictureSize }]}
-        resizeMode="cover"
-      />
-      {children}
+      <View style={styles.column}>
+        <Image
+          source={images.splash_icon}
+          style={[styles.picture, { width: pictureSize, height: pictureSize }]}
+          resizeMode="cover"
+        />
+        {children}
+      </View>
+      {foot}
     </View>
   );
 }
@@ -39,13 +47,8 @@ export function ConsentButton({ label, onPress }: { label: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
+  screen: { flex: 1, backgroundColor: colors.primary, paddingHorizontal: 24 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 16, borderWidth: 3, borderColor: colors.background, marginBottom: 20 },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

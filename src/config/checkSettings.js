@@ -24,6 +24,34 @@ const KEYS = [
   'STORE_LISTING_URL',
 ];
 
+/** The ad-request settings, each with the values it takes ('' leaves a tag unset). */
+const AD_REQUEST_VALUES = {
+  ADMOB_MAX_AD_CONTENT_RATING: ['G', 'PG', 'T', 'MA'],
+  ADMOB_CHILD_DIRECTED: ['', 'true', 'false'],
+  ADMOB_UNDER_AGE_OF_CONSENT: ['', 'true', 'false'],
+};
+
+/**
+ * What is wrong with the ad-request settings, one message per faulty key.
+ * A tag that is absent counts as unset; the content rating must be given.
+ * @param {Partial<Record<string, unknown>>} settings
+ */
+function adRequestProblems(settings) {
+  /** @type {string[]} */
+  const problems = [];
+  for (const [key, allowed] of Object.entries(AD_REQUEST_VALUES)) {
+    const value = settings[key] ?? (allowed.includes('') ? '' : undefined);
+    if (typeof value === 'string' && allowed.includes(value)) continue;
+    const shown = allowed.map((v) => (v === '' ? 'empty (unset)' : v)).join(', ');
+    problems.push(
+      value === undefined || value === ''
+        ? `${key} is not set (one of ${shown})`
+        : `${key} must be one of ${shown}: "${String(value)}"`,
+    );
+  }
+  return problems;
+}
+
 /** Host names reserved for examples and tests (RFC 2606, RFC 6761). */
 function isExampleHost(/** @type {string} */ host) {
   return (
@@ -125,7 +153,8 @@ function exampleProblem(key, value) {
  * Every build checks the form of each value. A store build (`store: true`)
  * also refuses values still at their examples (example domains, Google's
  * sample ad ids), the preview's local content server, and ad ids of more than
- * one publisher account.
+ * one publisher account. The ad-request settings (content rating, child and
+ * under-age tags) have no example values: their defaults suit a store build.
  *
  * @param {Partial<Record<string, unknown>>} settings
  * @param {{ store?: boolean }} [options]
@@ -147,6 +176,7 @@ export function settingsProblems(settings, { store = false } = {}) {
     const problem = formProblem(key, value, store) ?? (store ? exampleProblem(key, value) : null);
     if (problem) problems.push(`${key} ${problem}: "${value}"`);
   }
+  problems.push(...adRequestProblems(settings));
   if (store && problems.length === 0) {
     const publishers = new Set(
       KEYS.filter((key) => key.startsWith('ADMOB_')).map(

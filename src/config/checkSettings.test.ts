@@ -1,5 +1,5 @@
 import { settingsProblems } from './checkSettings';
-import { config } from './config';
+import { adRequestSettings, config } from './config';
 
 // A publisher's own values, well formed and not examples.
 const OWN = {
@@ -10,6 +10,7 @@ const OWN = {
   ADMOB_REWARD_ID: 'ca-app-pub-1234567890123456/3333333333',
   CONTENT_BASE_URL: 'https://cdn.gribbet.net',
   STORE_LISTING_URL: 'https://play.google.com/store/apps/details?id=com.gribbetmod.addon',
+  ADMOB_MAX_AD_CONTENT_RATING: 'PG',
 };
 type Key = keyof typeof OWN;
 
@@ -160,5 +161,55 @@ describe('settingsProblems', () => {
     expect(settingsProblems(mixed, { store: true })).toEqual([
       expect.stringContaining('different publisher accounts'),
     ]);
+  });
+});
+
+describe('the ad-request settings', () => {
+  const withSettings = (extra: Record<string, unknown>) =>
+    settingsProblems({ ...OWN, ...extra }, { store: true });
+
+  it.each([
+    ['G', '', ''],
+    ['MA', 'true', 'false'],
+    ['T', 'false', 'true'],
+  ])('a store build accepts rating %s with tags "%s" and "%s"', (rating, child, underAge) => {
+    expect(
+      withSettings({
+        ADMOB_MAX_AD_CONTENT_RATING: rating,
+        ADMOB_CHILD_DIRECTED: child,
+        ADMOB_UNDER_AGE_OF_CONSENT: underAge,
+      }),
+    ).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['ADMOB_MAX_AD_CONTENT_RATING', 'pg', 'must be one of G, PG, T, MA: "pg"'],
+    ['ADMOB_MAX_AD_CONTENT_RATING', 'R', 'must be one of G, PG, T, MA: "R"'],
+    ['ADMOB_MAX_AD_CONTENT_RATING', '', 'is not set (one of G, PG, T, MA)'],
+    ['ADMOB_MAX_AD_CONTENT_RATING', undefined, 'is not set (one of G, PG, T, MA)'],
+    ['ADMOB_CHILD_DIRECTED', 'yes', 'must be one of empty (unset), true, false: "yes"'],
+    ['ADMOB_CHILD_DIRECTED', 'TRUE', 'must be one of empty (unset), true, false: "TRUE"'],
+    ['ADMOB_UNDER_AGE_OF_CONSENT', '1', 'must be one of empty (unset), true, false: "1"'],
+    ['ADMOB_UNDER_AGE_OF_CONSENT', ' true', 'must be one of empty (unset), true, false: " true"'],
+  ])('refuses %s = %j', (key, value, what) => {
+    expect(withSettings({ [key]: value })).toEqual([`${key} ${what}`]);
+  });
+
+  it('the shipped defaults are PG with both tags unset', () => {
+    expect(adRequestSettings(config)).toStrictEqual({ maxAdContentRating: 'PG' });
+  });
+
+  it.each([
+    ['true', 'false', { tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: false }],
+    ['false', '', { tagForChildDirectedTreatment: false }],
+    ['', 'true', { tagForUnderAgeOfConsent: true }],
+  ])('child-directed "%s" and under-age "%s" become %j', (child, underAge, tags) => {
+    expect(
+      adRequestSettings({
+        ADMOB_MAX_AD_CONTENT_RATING: 'G',
+        ADMOB_CHILD_DIRECTED: child,
+        ADMOB_UNDER_AGE_OF_CONSENT: underAge,
+      }),
+    ).toStrictEqual({ maxAdContentRating: 'G', ...tags });
   });
 });

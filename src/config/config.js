@@ -25,9 +25,44 @@ export const config = /** @type {const} */ ({
   STORE_LISTING_URL:
     process.env.EXPO_PUBLIC_STORE_LISTING_URL ??
     'https://play.google.com/store/apps/details?id=com.gribbetmod.addon',
+  // Many of the game's players are young: the highest content rating of the ads served
+  // (G, PG, T or MA) and, if set to "true" or "false", the child-directed (COPPA) and
+  // under-age-of-consent (GDPR) tags of every ad request. Empty leaves a tag unset.
+  ADMOB_MAX_AD_CONTENT_RATING: process.env.EXPO_PUBLIC_ADMOB_MAX_AD_CONTENT_RATING ?? 'PG',
+  ADMOB_CHILD_DIRECTED: process.env.EXPO_PUBLIC_ADMOB_CHILD_DIRECTED ?? '',
+  ADMOB_UNDER_AGE_OF_CONSENT: process.env.EXPO_PUBLIC_ADMOB_UNDER_AGE_OF_CONSENT ?? '',
 });
 
 /** @typedef {'ADMOB_BANNER_ID' | 'ADMOB_INTER_ID' | 'ADMOB_REWARD_ID'} AdUnitKey */
+
+/** The ad network's content ratings, lowest first. */
+export const AD_CONTENT_RATINGS = /** @type {const} */ (['G', 'PG', 'T', 'MA']);
+
+/**
+ * @typedef {object} AdRequestSettings
+ * @property {typeof AD_CONTENT_RATINGS[number]} maxAdContentRating
+ * @property {boolean} [tagForChildDirectedTreatment] absent when unset
+ * @property {boolean} [tagForUnderAgeOfConsent] absent when unset
+ */
+
+/**
+ * What every ad request and the consent request carry, from checked settings.
+ * @param {{ ADMOB_MAX_AD_CONTENT_RATING: string, ADMOB_CHILD_DIRECTED: string, ADMOB_UNDER_AGE_OF_CONSENT: string }} settings
+ * @returns {AdRequestSettings}
+ */
+export function adRequestSettings(settings) {
+  /** @type {AdRequestSettings} */
+  const out = {
+    maxAdContentRating: /** @type {AdRequestSettings['maxAdContentRating']} */ (
+      settings.ADMOB_MAX_AD_CONTENT_RATING
+    ),
+  };
+  if (settings.ADMOB_CHILD_DIRECTED !== '')
+    out.tagForChildDirectedTreatment = settings.ADMOB_CHILD_DIRECTED === 'true';
+  if (settings.ADMOB_UNDER_AGE_OF_CONSENT !== '')
+    out.tagForUnderAgeOfConsent = settings.ADMOB_UNDER_AGE_OF_CONSENT === 'true';
+  return out;
+}
 
 /** The Android application id; the store listing above points at it. */
 export const ANDROID_PACKAGE = 'com.gribbetmod.addon';

@@ -57,6 +57,9 @@ const en = {
   rate_on_google_play: 'Rate on Google Play',
   rate: 'Rate',
   thanks_for_feedback: 'We Appreciate You – Thanks!',
+  privacy_options: 'Ad Privacy Settings',
+  disclaimer:
+    'Not an official Minecraft product. Not approved by or associated with Mojang or Microsoft.',
 };
 
 export default en;

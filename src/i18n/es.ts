@@ -59,6 +59,9 @@ const es: Translations = {
   rate_on_google_play: 'Califica en Google Play',
   rate: 'Calificar',
   thanks_for_feedback: 'Te apreciamos - ¡Gracias!',
+  privacy_options: 'Configuración de Privacidad de Anuncios',
+  disclaimer:
+    'No es un producto oficial de Minecraft. No está aprobado por Mojang ni por Microsoft, ni asociado a ellas.',
 };
 
 export default es;

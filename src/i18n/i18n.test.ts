@@ -42,8 +42,8 @@ describe('language detection', () => {
 describe('catalogues', () => {
   const keys = Object.keys(en);
 
-  it('English has the 47 texts', () => {
-    expect(keys).toHaveLength(47);
+  it('English has the 49 texts', () => {
+    expect(keys).toHaveLength(49);
   });
 
   it.each(LANGUAGES)(

@@ -59,6 +59,9 @@ const id: Translations = {
   rate_on_google_play: 'Beri Nilai di Google Play',
   rate: 'Nilai',
   thanks_for_feedback: 'Kami Menghargai Anda - Terima kasih!',
+  privacy_options: 'Pengaturan Privasi Iklan',
+  disclaimer:
+    'Bukan produk resmi Minecraft. Tidak disetujui oleh atau terkait dengan Mojang maupun Microsoft.',
 };
 
 export default id;

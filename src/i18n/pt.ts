@@ -58,6 +58,9 @@ const pt: Translations = {
   rate_on_google_play: 'Avalie no Google Play',
   rate: 'Avaliar',
   thanks_for_feedback: 'Agradecemos a você - Obrigado!',
+  privacy_options: 'Configurações de Privacidade de Anúncios',
+  disclaimer:
+    'Não é um produto oficial do Minecraft. Não é aprovado pela Mojang nem pela Microsoft, nem associado a elas.',
 };
 
 export default pt;

@@ -58,6 +58,9 @@ const uk: Translations = {
   rate_on_google_play: 'Оцініть на Google Play',
   rate: 'Оцінити',
   thanks_for_feedback: 'Ми вдячні вам - Дякуємо!',
+  privacy_options: 'Налаштування конфіденційності реклами',
+  disclaimer:
+    'Це не офіційний продукт Minecraft. Його не схвалено компаніями Mojang чи Microsoft, і він не пов’язаний із ними.',
 };
 
 export default uk;

@@ -233,6 +233,7 @@ describe('Install screen', () => {
       async (_, outcome, logs, toasts) => {
         const log = jest.spyOn(console, 'log').mockImplementation(() => {});
         const app = await renderApp({ route: 'Install' });
+        log.mockClear(); // the ads SDK's start-up line
         await download(app);
         await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
         app.toast.shown.length = 0;

@@ -8,6 +8,8 @@ import { PART_WAIT_MS } from './DownloadModScreen';
 const title = { fontSize: 22, fontWeight: 'bold', textAlign: 'center' };
 const subtitle = { fontSize: 18, fontWeight: '500' };
 const body = { fontSize: 14 };
+// The game's usage disclaimer closes the page: small, centred.
+const disclaimer = { fontSize: 12, textAlign: 'center' };
 
 /** The page as the user reads it: every text, top to bottom, with the style it is drawn in. */
 const page: [keyof Translations, object][] = [
@@ -30,6 +32,7 @@ const page: [keyof Translations, object][] = [
   ['install_skins_step5', body],
   ['install_skins_step7', body],
   ['install_skins_step8', body],
+  ['disclaimer', disclaimer],
 ];
 
 /** Every text element on screen, in order, with its flattened style. */
@@ -52,7 +55,7 @@ describe('Installation manual', () => {
     ['en-US', en],
     ['uk-UA', uk],
   ])(
-    'in %s shows the 19 texts in order, each in the style of its role',
+    'in %s shows the 19 texts in order, then the disclaimer, each in the style of its role',
     async (locale, catalogue) => {
       await renderApp({ route: 'ManualScreen', locales: [locale] });
       const shown = shownTexts();
@@ -62,7 +65,8 @@ describe('Installation manual', () => {
         const expected = page[index][1];
         expect({ text, style }).toEqual({ text, style: expect.objectContaining(expected) });
         // Subtitles and steps start at the line's start; only titles are centred.
-        if (expected !== title) expect(style.textAlign ?? 'auto').toBe('auto');
+        if (expected !== title && expected !== disclaimer)
+          expect(style.textAlign ?? 'auto').toBe('auto');
         if (expected === body) expect(style.fontWeight ?? 'normal').toBe('normal');
       });
     },

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
+import { Disclaimer } from '../components/Disclaimer';
 import type { Translations } from '../i18n/en';
 
 type Role = 'title' | 'subtitle' | 'body';
@@ -32,7 +33,10 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
   ['install_skins_step8', 'body'],
 ];
 
-/** How to get the add-on into Minecraft and how to wear a saved skin; left with the back key. */
+/**
+ * How to get the add-on into Minecraft and how to wear a saved skin, ending
+ * with the game's usage disclaimer; left with the back key.
+ */
 export function ManualScreen(_props: ScreenProps<'ManualScreen'>) {
   const { t } = useTranslation();
   return (
@@ -42,6 +46,7 @@ export function ManualScreen(_props: ScreenProps<'ManualScreen'>) {
           {t(key)}
         </Text>
       ))}
+      <Disclaimer color="#555555" style={styles.disclaimer} />
     </ScrollView>
   );
 }
@@ -52,4 +57,5 @@ const styles = StyleSheet.create({
   // 'auto' is the start of the line in the text's own direction.
   subtitle: { fontSize: 18, fontWeight: '500', textAlign: 'auto', marginTop: 4 },
   body: { fontSize: 14, fontWeight: 'normal', textAlign: 'auto' },
+  disclaimer: { marginTop: 16 },
 });

@@ -1,5 +1,6 @@
 import { createFakeAds } from './ads/fake';
 import { createFakeBack } from './back/fake';
+import { createFakeConsent, type FakeConsentAnswer } from './consent/fake';
 import { createFakeDownload } from './download/fake';
 import { createFakeFileOpener } from './fileOpener/fake';
 import { createFakeInsets } from './insets/fake';
@@ -15,8 +16,10 @@ import type { Services } from './types';
 export function createFakeServices({
   locales = ['en-US'],
   insets,
-}: { locales?: string[]; insets?: Partial<EdgeInsets> } = {}) {
+  consent: consentAnswer,
+}: { locales?: string[]; insets?: Partial<EdgeInsets>; consent?: FakeConsentAnswer } = {}) {
   const ads = createFakeAds();
+  const consent = createFakeConsent(consentAnswer);
   const toast = createFakeToast();
   const links = createFakeLinks();
   const splash = createFakeSplash();
@@ -28,6 +31,7 @@ export function createFakeServices({
   const insetService = createFakeInsets(insets);
   const services: Services = {
     ads: ads.service,
+    consent: consent.service,
     toast: toast.service,
     links: links.service,
     splash: splash.service,
@@ -38,5 +42,5 @@ export function createFakeServices({
     permissions: permissions.service,
     insets: insetService.service,
   };
-  return { services, ads, toast, links, splash, back, download, fileOpener, permissions };
+  return { services, ads, consent, toast, links, splash, back, download, fileOpener, permissions };
 }

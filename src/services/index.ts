@@ -1,5 +1,6 @@
 import { ads } from './ads';
 import { back } from './back';
+import { consent } from './consent';
 import { download } from './download';
 import { fileOpener } from './fileOpener';
 import { insets } from './insets';
@@ -13,6 +14,7 @@ import type { Services } from './types';
 /** The platform's services; the bundler picks each `index.web` variant for the preview. */
 export const platformServices: Services = {
   ads,
+  consent,
   toast,
   links,
   splash,

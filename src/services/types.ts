@@ -1,5 +1,6 @@
 import type { AdsService } from './ads/types';
 import type { BackService } from './back/types';
+import type { ConsentService } from './consent/types';
 import type { DownloadService } from './download/types';
 import type { FileOpenerService } from './fileOpener/types';
 import type { InsetsService } from './insets/types';
@@ -12,6 +13,7 @@ import type { ToastService } from './toast/types';
 /** Everything the screens need from the platform. */
 export interface Services {
   ads: AdsService;
+  consent: ConsentService;
   toast: ToastService;
   links: LinksService;
   splash: SplashService;

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { createFakeServices } from '../services/fakes';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { FullScreenPlacementName } from './adPlacements';
+import { AdsConsentProvider } from './AdsConsentContext';
 import { usePlacementAd } from './usePlacementAd';
 import { UserProvider } from './UserContext';
 
@@ -15,11 +16,15 @@ async function mount(placement: FullScreenPlacementName) {
   const fakes = createFakeServices();
   await render(
     <ServicesProvider services={fakes.services}>
-      <UserProvider>
-        <Screen placement={placement} />
-      </UserProvider>
+      <AdsConsentProvider>
+        <UserProvider>
+          <Screen placement={placement} />
+        </UserProvider>
+      </AdsConsentProvider>
     </ServicesProvider>,
   );
+  // The consent platform answers after the first frame.
+  await act(async () => {});
   const [ad] = fakes.ads.live();
   const showAndDismiss = async () => {
     await act(() => fakes.ads.fill());

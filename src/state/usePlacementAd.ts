@@ -3,13 +3,15 @@ import { useEffect, useState } from 'react';
 import { config } from '../config/config';
 import type { FullScreenAdHandle } from '../services/ads/types';
 import { useServices } from '../services/ServicesContext';
+import { useAdsConsent } from './AdsConsentContext';
 import { AD_PLACEMENTS, nonPersonalizedOnly, type FullScreenPlacementName } from './adPlacements';
 import { useUserContext } from './UserContext';
 
 /**
  * The full-screen ad handle of one placement, owned by the calling screen.
  * It asks for an ad when the screen first shows and, where the placement
- * says so, again after every dismissal.
+ * says so, again after every dismissal; nothing is requested until the
+ * consent platform allows it.
  */
 export function usePlacementAd(name: FullScreenPlacementName): FullScreenAdHandle {
   const placement = AD_PLACEMENTS[name];
@@ -19,7 +21,8 @@ export function usePlacementAd(name: FullScreenPlacementName): FullScreenAdHandl
     adUnitId: config[placement.unit],
     nonPersonalizedOnly: nonPersonalizedOnly(placement, showPersonalizedAds),
   }));
-  const handle = useServices().ads.useFullScreenAd(placement.kind, request);
+  const { canRequestAds } = useAdsConsent();
+  const handle = useServices().ads.useFullScreenAd(placement.kind, request, canRequestAds);
   const { load, isClosed } = handle;
 
   useEffect(() => {

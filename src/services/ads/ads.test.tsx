@@ -16,8 +16,20 @@ const OWN_UNIT = 'ca-app-pub-1111111111111111/2222222222';
 const report = jest.fn<void, [FullScreenAdHandle]>();
 const latest = () => report.mock.lastCall![0];
 
-function ScreenWithAd({ kind, reload }: { kind: FullScreenAdKind; reload: boolean }) {
-  const handle = ads.useFullScreenAd(kind, { adUnitId: OWN_UNIT, nonPersonalizedOnly: true });
+function ScreenWithAd({
+  kind,
+  reload,
+  canRequestAds = true,
+}: {
+  kind: FullScreenAdKind;
+  reload: boolean;
+  canRequestAds?: boolean;
+}) {
+  const handle = ads.useFullScreenAd(
+    kind,
+    { adUnitId: OWN_UNIT, nonPersonalizedOnly: true },
+    canRequestAds,
+  );
   report(handle);
   const { load, isClosed } = handle;
   useEffect(() => load(), [load]);
@@ -93,6 +105,26 @@ describe('Android full-screen ads', () => {
     expect(ad).toMatchObject({ requests: 1, shows: 0 });
   });
 
+  it('requests nothing until consent allows it, then one ad through the library’s autoLoad', async () => {
+    const view = await render(<ScreenWithAd kind="interstitial" reload canRequestAds={false} />);
+    const ad = onlyAd();
+    expect(ad.requests).toBe(0);
+    await view.rerender(<ScreenWithAd kind="interstitial" reload canRequestAds />);
+    expect(ad.requests).toBe(1);
+  });
+
+  it('a reload due while consent is withdrawn waits until requests are allowed again', async () => {
+    const view = await render(<ScreenWithAd kind="rewarded" reload />);
+    const ad = onlyAd();
+    await act(() => mockAdNetwork.emit(ad, 'loaded'));
+    await act(() => latest().show());
+    await view.rerender(<ScreenWithAd kind="rewarded" reload canRequestAds={false} />);
+    await act(() => mockAdNetwork.emit(ad, 'closed'));
+    expect(ad.requests).toBe(1);
+    await view.rerender(<ScreenWithAd kind="rewarded" reload canRequestAds />);
+    expect(ad.requests).toBe(2);
+  });
+
   it('development builds use the test units, release builds the configured ones', async () => {
     await render(<ScreenWithAd kind="interstitial" reload={false} />);
     expect(onlyAd().adUnitId).toBe('ca-app-pub-3940256099942544/1033173712');
@@ -132,5 +164,18 @@ describe('Android ads SDK start', () => {
       'com.google.android.gms.ads.MobileAds': { state: 1 },
     });
     expect(mockAdNetwork.initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ maxAdContentRating: 'PG' }, { maxAdContentRating: 'PG' }],
+    [
+      { maxAdContentRating: 'G', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: false },
+      { maxAdContentRating: 'G', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: false },
+    ],
+  ] as const)('hands the request configuration %j to the SDK as %j', async (settings, sent) => {
+    await ads.configure(settings);
+    expect(mockAdNetwork.setRequestConfiguration).toHaveBeenCalledTimes(1);
+    // toEqual would let an undefined tag through; the SDK must not see unset tags at all.
+    expect(mockAdNetwork.setRequestConfiguration.mock.calls[0][0]).toStrictEqual(sent);
   });
 });

@@ -6,6 +6,7 @@ import {
   useSimulatedBanner,
   type SimulatedAd,
 } from './simulatedNetwork';
+import type { AdRequestSettings } from '../../config/config';
 import type { AdRequest, AdsService, BannerProps, FullScreenAdKind } from './types';
 
 /** Ads for tests: nothing fills until the test says so. */
@@ -24,10 +25,18 @@ export function createFakeAds() {
   const live = (kind?: FullScreenAdKind) =>
     network.ads.filter((ad) => ad.mounted && (!kind || ad.kind === kind));
 
+  /** The SDK's start, in order: each configuration, then 'initialize'. */
+  const sdk: (AdRequestSettings | 'initialize')[] = [];
   const service = {
-    initialize: async () => ({ fake: true }),
-    useFullScreenAd: (kind: FullScreenAdKind, request: AdRequest) =>
-      useSimulatedAd(network, kind, request),
+    configure: async (settings: AdRequestSettings) => {
+      sdk.push(settings);
+    },
+    initialize: async () => {
+      sdk.push('initialize');
+      return { fake: true };
+    },
+    useFullScreenAd: (kind: FullScreenAdKind, request: AdRequest, canRequestAds: boolean) =>
+      useSimulatedAd(network, kind, request, canRequestAds),
     Banner,
     Overlay: null,
   } satisfies AdsService;
@@ -35,6 +44,7 @@ export function createFakeAds() {
   return {
     service,
     network,
+    sdk,
     /** Handles of screens still in the stack, oldest first. */
     live,
     /** Fills every pending request (of one kind, if given). */

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import mobileAds, {
   BannerAd,
   BannerAdSize,
+  MaxAdContentRating,
   TestIds,
   useInterstitialAd,
   useRewardedAd,
@@ -31,29 +32,41 @@ const libraryHooks = { interstitial: useInterstitialAd, rewarded: useRewardedAd 
 /**
  * The library creates its ad object in an effect after the first commit and
  * ignores `load()` until then, so a plain mount effect would never request an
- * ad. The first `load()` therefore switches the library's own automatic load
- * on, which fires as soon as the ad object exists; later loads (after a
- * dismissal) go straight to the library.
+ * ad. The first `load()` therefore asks for the library's own automatic load,
+ * which fires as soon as the ad object exists and the consent platform allows
+ * requests (the library's `autoLoad` is the consent gate); later loads (after
+ * a dismissal) go straight to the library, or wait for the gate to reopen.
  */
-function useFullScreenAd(kind: FullScreenAdKind, request: AdRequest): FullScreenAdHandle {
-  const [autoLoad, setAutoLoad] = useState(false);
-  const autoLoadRef = useRef(false);
+function useFullScreenAd(
+  kind: FullScreenAdKind,
+  request: AdRequest,
+  canRequestAds: boolean,
+): FullScreenAdHandle {
+  const [wanted, setWanted] = useState(false);
+  const wantedRef = useRef(false);
+  const canRequestRef = useRef(canRequestAds);
+  canRequestRef.current = canRequestAds;
+  const [waitingReload, setWaitingReload] = useState(false);
   // Both hooks take the same options; the rewarded one only adds reward fields, unused here.
   const useLibraryAd = libraryHooks[kind] as typeof useInterstitialAd;
   const ad = useLibraryAd({
     adUnitId: unitFor(kind, request.adUnitId),
     requestOptions: { requestNonPersonalizedAdsOnly: request.nonPersonalizedOnly },
-    autoLoad,
+    autoLoad: wanted && canRequestAds,
   });
   const libraryLoad = ad.load;
   const load = useCallback(() => {
-    if (autoLoadRef.current) {
-      libraryLoad();
-      return;
-    }
-    autoLoadRef.current = true;
-    setAutoLoad(true);
+    if (!wantedRef.current) {
+      wantedRef.current = true;
+      setWanted(true);
+    } else if (canRequestRef.current) libraryLoad();
+    else setWaitingReload(true);
   }, [libraryLoad]);
+  useEffect(() => {
+    if (!waitingReload || !canRequestAds) return;
+    setWaitingReload(false);
+    libraryLoad();
+  }, [waitingReload, canRequestAds, libraryLoad]);
   return {
     isLoaded: ad.status === 'loaded',
     isClosed: ad.status === 'closed',
@@ -79,6 +92,13 @@ function Banner({ adUnitId, size, nonPersonalizedOnly }: BannerProps) {
 }
 
 export const ads = {
+  configure: async ({ maxAdContentRating, ...tags }) => {
+    // Unset tags stay out: the library passes on only what is given.
+    await mobileAds().setRequestConfiguration({
+      maxAdContentRating: MaxAdContentRating[maxAdContentRating],
+      ...tags,
+    });
+  },
   initialize: () => mobileAds().initialize(),
   useFullScreenAd,
   Banner,

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../back';
-import { parsePreviewAdMode } from './previewSettings';
+import { parsePreviewAdMode, previewAdsHidden } from './previewSettings';
 import {
   SimulatedAdNetwork,
   useNetworkVersion,
@@ -17,7 +17,9 @@ import {
   type FullScreenAdKind,
 } from './types';
 
-const mode = parsePreviewAdMode(typeof window === 'undefined' ? '' : window.location.search);
+const search = typeof window === 'undefined' ? '' : window.location.search;
+const mode = parsePreviewAdMode(search);
+const hidden = previewAdsHidden(search);
 
 const network = new SimulatedAdNetwork((ad) => {
   if (mode.kind === 'delay') setTimeout(() => network.fill(ad), mode.ms);
@@ -26,6 +28,14 @@ const network = new SimulatedAdNetwork((ad) => {
 
 function pending(kind?: FullScreenAdKind): SimulatedAd[] {
   return network.ads.filter((ad) => ad.status === 'loading' && (!kind || ad.kind === kind));
+}
+
+// Hidden ads close as soon as they are shown, so every screen goes on as after a dismissal.
+if (hidden) {
+  network.subscribe(() => {
+    const ad = network.showing();
+    if (ad) queueMicrotask(() => network.dismiss(ad));
+  });
 }
 
 // Lets a browser test decide when ads arrive, without sleeping.
@@ -44,6 +54,7 @@ const yesNo = (value: boolean) => (value ? 'yes' : 'no');
 function Banner(props: BannerProps) {
   useSimulatedBanner(network, props);
   const { width, height } = BANNER_SIZES[props.size];
+  if (hidden) return <View style={{ width, height }} testID="banner-ad" />;
   return (
     <View
       style={[styles.banner, { width, height }]}
@@ -63,7 +74,7 @@ function Banner(props: BannerProps) {
 /** Covers the screen with the ad being shown, as the SDK does on a phone. */
 function Overlay() {
   useNetworkVersion(network);
-  const ad = network.showing();
+  const ad = hidden ? undefined : network.showing();
   const dismiss = () => ad && network.dismiss(ad);
   // Back closes a full-screen ad, as it does on a phone.
   back.useModalLayer(!!ad, dismiss);
@@ -90,9 +101,10 @@ function Overlay() {
 }
 
 export const ads = {
+  configure: async () => {},
   initialize: async () => ({ simulated: true }),
-  useFullScreenAd: (kind: FullScreenAdKind, request: AdRequest) =>
-    useSimulatedAd(network, kind, request),
+  useFullScreenAd: (kind: FullScreenAdKind, request: AdRequest, canRequestAds: boolean) =>
+    useSimulatedAd(network, kind, request, canRequestAds),
   Banner,
   Overlay,
 } satisfies AdsService;

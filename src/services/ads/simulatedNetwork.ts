@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AdRequest, BannerProps, FullScreenAdHandle, FullScreenAdKind } from './types';
 
@@ -150,11 +150,15 @@ export function useNetworkVersion(network: SimulatedAdNetwork): number {
   return useSyncExternalStore(network.subscribe, network.getVersion, network.getVersion);
 }
 
-/** A full-screen ad handle backed by a simulated network. */
+/**
+ * A full-screen ad handle backed by a simulated network. While
+ * `canRequestAds` is false a `load()` waits, and is made once it turns true.
+ */
 export function useSimulatedAd(
   network: SimulatedAdNetwork,
   kind: FullScreenAdKind,
   request: AdRequest,
+  canRequestAds: boolean,
 ): FullScreenAdHandle {
   // The ad object is created once per screen, with the request as it stood then.
   const [ad] = useState(() => network.register(kind, request));
@@ -169,7 +173,18 @@ export function useSimulatedAd(
     () => ad.status,
     () => ad.status,
   );
-  const load = useCallback(() => network.load(ad), [network, ad]);
+  const canRequestRef = useRef(canRequestAds);
+  canRequestRef.current = canRequestAds;
+  const [waiting, setWaiting] = useState(false);
+  const load = useCallback(() => {
+    if (canRequestRef.current) network.load(ad);
+    else setWaiting(true);
+  }, [network, ad]);
+  useEffect(() => {
+    if (!waiting || !canRequestAds) return;
+    setWaiting(false);
+    network.load(ad);
+  }, [waiting, canRequestAds, network, ad]);
   const show = useCallback(() => network.show(ad), [network, ad]);
   return { isLoaded: status === 'loaded', isClosed: status === 'closed', load, show };
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { AdRequestSettings } from '../../config/config';
+
 export type FullScreenAdKind = 'interstitial' | 'rewarded';
 
 /** The ad network's standard banner sizes, in density-independent pixels. */
@@ -38,10 +40,20 @@ export interface BannerProps extends AdRequest {
 }
 
 export interface AdsService {
+  /** Sets what every later ad request carries (content rating, age tags); before the first one. */
+  configure(settings: AdRequestSettings): Promise<void>;
   /** Starts the ads SDK; resolves with whatever the SDK reports. */
   initialize(): Promise<unknown>;
-  /** Hook: a full-screen ad handle. `kind` must not change for the life of the caller. */
-  useFullScreenAd(kind: FullScreenAdKind, request: AdRequest): FullScreenAdHandle;
+  /**
+   * Hook: a full-screen ad handle. `kind` must not change for the life of the
+   * caller. While `canRequestAds` is false nothing is requested: a `load()`
+   * asked for meanwhile is made once it turns true.
+   */
+  useFullScreenAd(
+    kind: FullScreenAdKind,
+    request: AdRequest,
+    canRequestAds: boolean,
+  ): FullScreenAdHandle;
   /** An inline banner that requests and shows its ad by itself. */
   Banner: ComponentType<BannerProps>;
   /** Drawn over the whole app where the platform needs it (the preview's simulated ads). */

@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { back } from '../back';
+import { parsePreviewConsentRegion } from './previewSettings';
+import { SimulatedConsent, type ConsentAnswer } from './simulatedConsent';
+import type { ConsentService } from './types';
+
+const simulated = new SimulatedConsent(
+  parsePreviewConsentRegion(typeof window === 'undefined' ? '' : window.location.search),
+);
+
+/** Google's form as a labelled stand-in; it waits for an answer, and back does nothing meanwhile. */
+function Overlay() {
+  const asking = useSyncExternalStore(simulated.subscribe, simulated.asking, simulated.asking);
+  back.useModalLayer(asking);
+  const answer = (choice: ConsentAnswer) => () => simulated.answer(choice);
+  return (
+    <Modal visible={asking} transparent animationType="none" onRequestClose={() => {}}>
+      <View style={styles.ground}>
+        <View style={styles.form} testID="consent-form" accessibilityRole="alert">
+          <Text style={styles.label}>Test consent form</Text>
+          <Text style={styles.text}>
+            Stands in for Google&apos;s consent form, which a phone shows in the EEA, the UK and
+            regulated US states.
+          </Text>
+          <Pressable accessibilityRole="button" onPress={answer('consent')} style={styles.button}>
+            <Text style={styles.buttonText}>Consent</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={answer('do not consent')}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>Do not consent</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const consent = {
+  gather: simulated.gather,
+  showPrivacyOptions: simulated.showPrivacyOptions,
+  Overlay,
+} satisfies ConsentService;
+
+const styles = StyleSheet.create({
+  ground: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  form: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, alignSelf: 'stretch' },
+  label: { fontSize: 20, fontWeight: 'bold', color: '#1E1E1E', marginBottom: 8 },
+  text: { fontSize: 14, color: '#333333', marginBottom: 16 },
+  button: {
+    backgroundColor: '#1A73E8',
+    borderRadius: 6,
+    paddingVertical: 10,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

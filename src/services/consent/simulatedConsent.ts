@@ -1,0 +1,54 @@
+import type { ConsentInfo } from './types';
+import type { PreviewConsentRegion } from './previewSettings';
+
+export type ConsentAnswer = 'consent' | 'do not consent';
+
+/**
+ * The consent platform as the preview plays it: a region that needs a choice
+ * asks on the first gathering of the run and whenever the privacy options are
+ * reopened; either answer lets ads be requested (the network serves what the
+ * answer allows), as on a phone.
+ */
+export class SimulatedConsent {
+  private waiting: ((info: ConsentInfo) => void) | null = null;
+  private listeners = new Set<() => void>();
+
+  constructor(readonly region: PreviewConsentRegion) {}
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Whether the test form is up. */
+  asking = () => this.waiting !== null;
+
+  private info(): ConsentInfo {
+    return { canRequestAds: true, privacyOptionsRequired: this.region === 'eea' };
+  }
+
+  private ask(): Promise<ConsentInfo> {
+    return new Promise((resolve) => {
+      this.waiting = resolve;
+      this.listeners.forEach((listener) => listener());
+    });
+  }
+
+  gather = async (): Promise<ConsentInfo> => {
+    if (this.region === 'offline') throw new Error('The consent platform cannot be reached');
+    return this.region === 'eea' ? this.ask() : this.info();
+  };
+
+  showPrivacyOptions = async (): Promise<ConsentInfo> =>
+    this.region === 'eea' ? this.ask() : this.info();
+
+  answer(_answer: ConsentAnswer) {
+    const resolve = this.waiting;
+    if (!resolve) return;
+    this.waiting = null;
+    this.listeners.forEach((listener) => listener());
+    resolve(this.info());
+  }
+}
