@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppShell } from './app/AppShell';
 import type { RouteName } from './app/routes';
 import type { BackOutcome } from './services/back/backDispatcher';
+import type { FakeConsentAnswer } from './services/consent/fake';
 import { createFakeServices } from './services/fakes';
 import type { EdgeInsets } from './services/insets/types';
 
@@ -16,6 +17,8 @@ interface Options {
   locales?: string[];
   /** The system bars' insets (none by default): Android draws the app under its bars. */
   insets?: Partial<EdgeInsets>;
+  /** What the consent platform answers at launch; by default a region with nothing to ask. */
+  consent?: FakeConsentAnswer;
   /**
    * How long screens ignore touches after the stack moves. Off (0) by
    * default, so that a test can press on a screen as soon as it opens.
@@ -27,8 +30,14 @@ interface Options {
  * Renders the whole app (user state, navigator, every registered route) on
  * fake platform services, and lets the language detection finish.
  */
-export async function renderApp({ route, locales, insets, screenSettleMs = 0 }: Options = {}) {
-  const fakes = createFakeServices({ locales, insets });
+export async function renderApp({
+  route,
+  locales,
+  insets,
+  consent,
+  screenSettleMs = 0,
+}: Options = {}) {
+  const fakes = createFakeServices({ locales, insets, consent });
   const unhandled: NavigationAction[] = [];
   await render(
     <AppShell
@@ -38,7 +47,7 @@ export async function renderApp({ route, locales, insets, screenSettleMs = 0 }: 
       screenSettleMs={screenSettleMs}
     />,
   );
-  // The language switch completes asynchronously after the first frame.
+  // The language switch and the consent platform's answer complete after the first frame.
   await act(async () => {});
   return {
     ...fakes,

@@ -46,15 +46,22 @@ describe('the ads SDK start', () => {
     ['unset', { maxAdContentRating: 'PG' }, {}],
     [
       'set',
-      { maxAdContentRating: 'G', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: true },
+      {
+        maxAdContentRating: 'G',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: true,
+      },
       { tagForUnderAgeOfConsent: true },
     ],
-  ])('with the age tags %s, hands the consent request only the under-age one', async (_, settings, request) => {
-    const { ads, consent, start } = starter(EEA, settings);
-    await start.start();
-    expect(consent.requests).toStrictEqual([request]);
-    expect(ads.sdk[0]).toStrictEqual(settings);
-  });
+  ])(
+    'with the age tags %s, hands the consent request only the under-age one',
+    async (_, settings, request) => {
+      const { ads, consent, start } = starter(EEA, settings);
+      await start.start();
+      expect(consent.requests).toStrictEqual([request]);
+      expect(ads.sdk[0]).toStrictEqual(settings);
+    },
+  );
 
   it.each<[string, FakeConsentAnswer]>([
     ['the user is offline', new Error('The Internet connection appears to be offline.')],
@@ -64,10 +71,7 @@ describe('the ads SDK start', () => {
     await expect(start.start()).resolves.toEqual(NO_ADS);
     await settle();
     expect(ads.sdk).toEqual([]);
-    expect(log).toHaveBeenCalledWith(
-      'Ad consent could not be gathered; no ads this run:',
-      failure,
-    );
+    expect(log).toHaveBeenCalledWith('Ad consent could not be gathered; no ads this run:', failure);
   });
 
   it('when the platform says ads may not be requested, the SDK is not started', async () => {

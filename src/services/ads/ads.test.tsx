@@ -169,8 +169,16 @@ describe('Android ads SDK start', () => {
   it.each([
     [{ maxAdContentRating: 'PG' }, { maxAdContentRating: 'PG' }],
     [
-      { maxAdContentRating: 'G', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: false },
-      { maxAdContentRating: 'G', tagForChildDirectedTreatment: true, tagForUnderAgeOfConsent: false },
+      {
+        maxAdContentRating: 'G',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: false,
+      },
+      {
+        maxAdContentRating: 'G',
+        tagForChildDirectedTreatment: true,
+        tagForUnderAgeOfConsent: false,
+      },
     ],
   ] as const)('hands the request configuration %j to the SDK as %j', async (settings, sent) => {
     await ads.configure(settings);

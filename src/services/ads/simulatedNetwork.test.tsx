@@ -33,7 +33,13 @@ describe('a simulated ad handle', () => {
 });
 
 describe('the consent gate of a simulated handle', () => {
-  function Owner({ network, canRequestAds }: { network: SimulatedAdNetwork; canRequestAds: boolean }) {
+  function Owner({
+    network,
+    canRequestAds,
+  }: {
+    network: SimulatedAdNetwork;
+    canRequestAds: boolean;
+  }) {
     const { load, isClosed } = useSimulatedAd(network, 'interstitial', request, canRequestAds);
     useEffect(() => load(), [load]);
     useEffect(() => {

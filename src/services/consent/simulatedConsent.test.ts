@@ -1,0 +1,54 @@
+import { parsePreviewConsentRegion } from './previewSettings';
+import { SimulatedConsent, type ConsentAnswer } from './simulatedConsent';
+
+describe('the preview’s consent platform', () => {
+  it.each([
+    ['?consent=eea', 'eea'],
+    ['?ads=300&consent=offline', 'offline'],
+    ['?consent=EEA', 'none'],
+    ['', 'none'],
+  ])('%j is the region %s', (search, region) => {
+    expect(parsePreviewConsentRegion(search)).toBe(region);
+  });
+
+  it.each<ConsentAnswer>(['consent', 'do not consent'])(
+    'in the EEA it asks at launch; "%s" lets ads be requested and offers privacy options',
+    async (answer) => {
+      const consent = new SimulatedConsent('eea');
+      const changes = jest.fn();
+      consent.subscribe(changes);
+      const gathered = consent.gather();
+      await Promise.resolve();
+      expect(consent.asking()).toBe(true);
+      consent.answer(answer);
+      await expect(gathered).resolves.toEqual({
+        canRequestAds: true,
+        privacyOptionsRequired: true,
+      });
+      expect(consent.asking()).toBe(false);
+      expect(changes).toHaveBeenCalledTimes(2);
+
+      const reopened = consent.showPrivacyOptions();
+      await Promise.resolve();
+      expect(consent.asking()).toBe(true);
+      consent.answer('consent');
+      await expect(reopened).resolves.toEqual({
+        canRequestAds: true,
+        privacyOptionsRequired: true,
+      });
+    },
+  );
+
+  it('elsewhere it answers at once, without a form', async () => {
+    const consent = new SimulatedConsent('none');
+    await expect(consent.gather()).resolves.toEqual({
+      canRequestAds: true,
+      privacyOptionsRequired: false,
+    });
+    expect(consent.asking()).toBe(false);
+  });
+
+  it('offline it fails', async () => {
+    await expect(new SimulatedConsent('offline').gather()).rejects.toThrow('cannot be reached');
+  });
+});
