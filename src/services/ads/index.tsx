@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import mobileAds, {
   BannerAd,
   BannerAdSize,
@@ -15,6 +15,7 @@ import type {
   FullScreenAdHandle,
   FullScreenAdKind,
 } from './types';
+import { useGatedLoad } from './useGatedLoad';
 
 // Development builds always use Google's test units: real ads on a developer's
 // device put the publisher's account at risk.
@@ -44,9 +45,6 @@ function useFullScreenAd(
 ): FullScreenAdHandle {
   const [wanted, setWanted] = useState(false);
   const wantedRef = useRef(false);
-  const canRequestRef = useRef(canRequestAds);
-  canRequestRef.current = canRequestAds;
-  const [waitingReload, setWaitingReload] = useState(false);
   // Both hooks take the same options; the rewarded one only adds reward fields, unused here.
   const useLibraryAd = libraryHooks[kind] as typeof useInterstitialAd;
   const ad = useLibraryAd({
@@ -55,18 +53,15 @@ function useFullScreenAd(
     autoLoad: wanted && canRequestAds,
   });
   const libraryLoad = ad.load;
-  const load = useCallback(() => {
-    if (!wantedRef.current) {
-      wantedRef.current = true;
-      setWanted(true);
-    } else if (canRequestRef.current) libraryLoad();
-    else setWaitingReload(true);
+  const firstOrNext = useCallback(() => {
+    if (wantedRef.current) {
+      libraryLoad();
+      return;
+    }
+    wantedRef.current = true;
+    setWanted(true);
   }, [libraryLoad]);
-  useEffect(() => {
-    if (!waitingReload || !canRequestAds) return;
-    setWaitingReload(false);
-    libraryLoad();
-  }, [waitingReload, canRequestAds, libraryLoad]);
+  const load = useGatedLoad(canRequestAds, firstOrNext);
   return {
     isLoaded: ad.status === 'loaded',
     isClosed: ad.status === 'closed',

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AdRequest, BannerProps, FullScreenAdHandle, FullScreenAdKind } from './types';
+import { useGatedLoad } from './useGatedLoad';
 
 export type SimulatedAdStatus = 'empty' | 'loading' | 'loaded' | 'showing' | 'closed';
 
@@ -173,18 +174,8 @@ export function useSimulatedAd(
     () => ad.status,
     () => ad.status,
   );
-  const canRequestRef = useRef(canRequestAds);
-  canRequestRef.current = canRequestAds;
-  const [waiting, setWaiting] = useState(false);
-  const load = useCallback(() => {
-    if (canRequestRef.current) network.load(ad);
-    else setWaiting(true);
-  }, [network, ad]);
-  useEffect(() => {
-    if (!waiting || !canRequestAds) return;
-    setWaiting(false);
-    network.load(ad);
-  }, [waiting, canRequestAds, network, ad]);
+  const requestAd = useCallback(() => network.load(ad), [network, ad]);
+  const load = useGatedLoad(canRequestAds, requestAd);
   const show = useCallback(() => network.show(ad), [network, ad]);
   return { isLoaded: status === 'loaded', isClosed: status === 'closed', load, show };
 }
