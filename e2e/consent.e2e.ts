@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, fillAds, launch, pendingAds, PRIVACY_POLICY, screenshot, test } from './fixtures';
 
 test.describe('consent screens', () => {
@@ -101,5 +103,65 @@ test.describe('in Ukrainian', () => {
     await expect(page.getByText('Щоб відкрити розділ Скіни перегляньте рекламу')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Подивитись Рекламу' })).toBeVisible();
     await screenshot(page, '10-unlock-uk');
+  });
+});
+
+test.describe('Google’s consent form, in a region that needs a choice', () => {
+  const form = (page: Page) => page.getByTestId('consent-form');
+  const privacyOptions = (page: Page) => page.getByRole('link', { name: 'Ad Privacy Settings' });
+
+  test('the form over the Welcome screen, the privacy options, then Home with its ads', async ({
+    page,
+  }) => {
+    await launch(page, 'manual', 'consent=eea');
+    await expect(form(page)).toBeVisible();
+    await expect(form(page)).toContainText('Test consent form');
+    // The form waits for an answer: back does not close it, and nothing is requested meanwhile.
+    await page.keyboard.press('Escape');
+    await expect(form(page)).toBeVisible();
+    expect(await pendingAds(page)).toBe(0);
+
+    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.getByText('Welcome!')).toBeVisible();
+
+    await page.getByRole('link', { name: 'More Options' }).click();
+    await expect(privacyOptions(page)).toBeVisible();
+    await privacyOptions(page).click();
+    await expect(form(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(page.getByText('Read Our')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect.poll(() => pendingAds(page)).toBe(2);
+    await fillAds(page);
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+    await expect(page.getByTestId('banner-ad')).toContainText('non-personalised only: no');
+  });
+
+  test('elsewhere there is no form and no privacy options link', async ({ page }) => {
+    await launch(page);
+    await expect(form(page)).toHaveCount(0);
+    await page.getByRole('link', { name: 'More Options' }).click();
+    await expect(page.getByText('Read Our')).toBeVisible();
+    await expect(
+      page.getByText('Not an official Minecraft product. Not approved by or associated with'),
+    ).toBeVisible();
+    await expect(privacyOptions(page)).toHaveCount(0);
+  });
+
+  test('without the consent platform, no ad is requested and Home shows after its wait', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await launch(page, 'manual', 'consent=offline');
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(await pendingAds(page)).toBe(0);
+    await page.clock.runFor(10_000);
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+    await expect(page.getByTestId('banner-ad')).toHaveCount(0);
+    expect(await pendingAds(page)).toBe(0);
   });
 });

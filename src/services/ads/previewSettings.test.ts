@@ -1,4 +1,8 @@
-import { DEFAULT_PREVIEW_AD_DELAY_MS, parsePreviewAdMode } from './previewSettings';
+import {
+  DEFAULT_PREVIEW_AD_DELAY_MS,
+  parsePreviewAdMode,
+  previewAdsHidden,
+} from './previewSettings';
 
 describe('preview ad mode from the page address', () => {
   it.each([
@@ -10,6 +14,15 @@ describe('preview ad mode from the page address', () => {
     ['?ads=-5', { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
     ['?ads=fast', { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
   ])('%j', (search, mode) => {
+    expect(parsePreviewAdMode(search)).toEqual(mode);
+  });
+
+  it.each([
+    ['?ads=hidden&insets=24,0,48,0', true, { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
+    ['?ads=300', false, { kind: 'delay', ms: 300 }],
+    ['', false, { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
+  ])('%j hides the ads: %s; they still load as %j', (search, hidden, mode) => {
+    expect(previewAdsHidden(search)).toBe(hidden);
     expect(parsePreviewAdMode(search)).toEqual(mode);
   });
 });
