@@ -21,18 +21,8 @@ import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import {
-  BLACK,
-  Canvas,
-  Rng,
-  WHITE,
-  clamp,
-  glow,
-  hex,
-  lighten,
-  mix,
-  mul,
-} from './pixel-art/canvas.mjs';
+import { BLACK, Canvas, Rng, WHITE, clamp, glow, lighten, mix, mul } from './pixel-art/canvas.mjs';
+import { launcherIcon, textWidth, title } from './pixel-art/brand.mjs';
 import { face, gribbet, miniGribbet, pet, stand } from './pixel-art/gribbet.mjs';
 import {
   cloud,
@@ -323,50 +313,6 @@ const OUTFITS = [
     };
   })(),
 ];
-
-// ---------------------------------------------------------------------------
-// Pixel font (title)
-// ---------------------------------------------------------------------------
-
-const FONT = {
-  G: ['.###.', '#...#', '#....', '#.###', '#...#', '#...#', '.###.'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  I: ['###', '.#.', '.#.', '.#.', '.#.', '.#.', '###'],
-  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
-};
-
-function textWidth(s) {
-  return [...s].reduce((w, ch) => w + FONT[ch][0].length + 1, -1);
-}
-
-function title(
-  cv,
-  s,
-  x,
-  y,
-  { face: faceC = '#f0de36', side = '#c07a12', outline = '#0a0a3a' } = {},
-) {
-  const layer = new Canvas(cv.w, cv.h);
-  let cx = x;
-  for (const ch of s) {
-    const g = FONT[ch];
-    for (let gy = 0; gy < g.length; gy++)
-      for (let gx = 0; gx < g[gy].length; gx++)
-        if (g[gy][gx] === '#') {
-          layer.set(cx + gx, y + gy + 1, side);
-          layer.set(
-            cx + gx,
-            y + gy,
-            gy < 2 ? lighten(faceC, 0.35) : gy > 4 ? mul(faceC, 0.9) : faceC,
-          );
-        }
-    cx += g[0].length + 1;
-  }
-  layer.outline(hex(outline));
-  cv.draw(layer, 0, 0);
-}
 
 // ---------------------------------------------------------------------------
 // Scenes
@@ -928,20 +874,6 @@ function scenePortrait() {
 // Launcher icons
 // ---------------------------------------------------------------------------
 
-function iconFull() {
-  const rng = new Rng(1201);
-  const cv = new Canvas(64, 64);
-  sky(cv, ['#2a34c8', '#0D1282', '#080c5a'], { levels: 8 });
-  glow(cv, 32, 28, 30, '#5a6cff', 0.3, 4);
-  stars(cv, rng, 14, 30, { c: '#fff6c0' });
-  for (let x = 0; x < 64; x += 8) block(cv, rng, x, 50, 'grass', 8);
-  for (let x = 0; x < 64; x += 8) block(cv, rng, x, 58, 'dirt', 8);
-  const f = face(46);
-  cv.rect(9, 50, 46, 1, BLACK, 0.3);
-  cv.draw(f.img, 32 - Math.floor(f.img.w / 2), 51 - f.img.h);
-  return cv.scaled(16);
-}
-
 function iconForeground() {
   const cv = new Canvas(64, 64);
   const f = face(32);
@@ -1059,7 +991,7 @@ writePng(downloadIcon(), img('download_icon.png'));
 writePng(filledStar(), img('filled-star.png'));
 writePng(hollowStar(), img('grey-star.png'));
 
-writePng(iconFull(), asset('icon.png'));
+writePng(launcherIcon(16), asset('icon.png'));
 writePng(iconForeground(), asset('adaptive-icon.png'));
 writePng(splashForeground(), asset('splash-icon.png'));
 writePng(favicon(), asset('favicon.png'));

@@ -1,0 +1,219 @@
+#!/usr/bin/env node
+// npm run store-kit: writes store-kit/, the Play Console listing as it is
+// uploaded, for each of the app's five languages: six phone screenshots taken
+// from the preview (the browser's language picks the app's, the simulated ads
+// load but draw nothing, the simulated system bars are drawn), the short and
+// full descriptions; and, once, the icon and the feature graphic, drawn in the
+// app's pixel art. Rerun it whenever the screens, texts or pictures change.
+//
+//   npm run store-kit                      build the preview, then take the kit
+//   npm run store-kit -- --port 9000       serve the preview on another port
+//   npm run store-kit -- --no-build --out-dir D   reuse a build made for that port
+import { Buffer } from 'node:buffer';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
+import { exportWeb } from '../exportWeb.mjs';
+import { featureGraphic, launcherIcon } from '../pixel-art/brand.mjs';
+import { startServer } from '../serve.mjs';
+import { LANGUAGES, loadCatalogues } from './catalogues.mjs';
+import { listingFor } from './listings.mjs';
+import { KIT_FILES, PHONE, SCREENSHOTS } from './layout.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '8790' },
+    'no-build': { type: 'boolean', default: false },
+    'out-dir': { type: 'string' },
+    kit: { type: 'string', default: path.join(ROOT, 'store-kit') },
+  },
+});
+const port = Number(values.port);
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`Not a port: ${values.port}`);
+  process.exit(2);
+}
+const buildDir = values['out-dir'] ?? path.join(os.tmpdir(), `gribbet-store-kit-${port}`);
+const kit = path.resolve(values.kit);
+
+/** The browser locale that makes the app speak each language. */
+const LOCALES = { en: 'en-US', uk: 'uk-UA', id: 'id-ID', pt: 'pt-BR', es: 'es-ES' };
+// Play forbids test ads in screenshots: `hidden` loads ads as usual and draws none.
+const PREVIEW = '/?ads=hidden&insets=24,0,48,0';
+// The preview's back key under the app stands in for the phone's navigation
+// bar, which the simulated bars already draw.
+const HIDE_BACK_KEY = 'div:has(> [data-testid="system-back"]) { display: none !important; }';
+
+/** A PNG without an alpha channel, as Play asks of screenshots and the feature graphic. */
+function opaquePng({ width, height, data }) {
+  const png = new PNG({ width, height, colorType: 2, inputColorType: 6 });
+  png.data = Buffer.from(data);
+  return PNG.sync.write(png, { colorType: 2, inputColorType: 6 });
+}
+
+function canvasPng(canvas, { alpha }) {
+  const image = { width: canvas.w, height: canvas.h, data: canvas.data };
+  if (!alpha) return opaquePng(image);
+  const png = new PNG({ width: canvas.w, height: canvas.h });
+  png.data = Buffer.from(canvas.data);
+  return PNG.sync.write(png, { colorType: 6 });
+}
+
+function write(relative, content) {
+  const file = path.join(kit, relative);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, content);
+}
+
+/** Waits until every picture on the page has arrived and the layers have settled. */
+async function settled(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => image.complete) &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
+  );
+  // react-native-web draws pictures as backgrounds after their <img> has loaded.
+  await page.waitForTimeout(300);
+}
+
+async function shoot(page, code, name) {
+  await settled(page);
+  const shot = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+  write(`${code}/${SCREENSHOTS[name]}`, opaquePng(shot));
+}
+
+async function launch(page, { t }) {
+  await page.goto(PREVIEW);
+  await page.addStyleTag({ content: HIDE_BACK_KEY });
+  await page.getByText(t.welcome, { exact: true }).waitFor();
+}
+
+async function toHome(page, { t }) {
+  await page.getByRole('button', { name: t.accept, exact: true }).click();
+  await page.getByRole('button', { name: 'Mod', exact: true }).waitFor();
+}
+
+/** Welcome, Home, Step2 and the install screen after the download. */
+async function addOnRoad(page, code, texts) {
+  const { t, a11y } = texts;
+  await launch(page, texts);
+  await shoot(page, code, 'welcome');
+  await toHome(page, texts);
+  await shoot(page, code, 'home');
+
+  await page.getByRole('button', { name: 'Mod', exact: true }).click();
+  const next = page.getByRole('button', { name: t.next, exact: true });
+  await next.click();
+  await page.getByText(t.mod_screen_2_text_1, { exact: true }).waitFor();
+  await shoot(page, code, 'step2');
+  await next.click();
+  await next.click();
+  await page.getByText(t.installText, { exact: true }).waitFor();
+
+  for (const n of [1, 2, 3, 4]) {
+    const part = page.getByRole('button', { name: `${t.mod_part} ${n}`, exact: true });
+    await part.click();
+    // A part's wait is 3 s, or 5 s behind an ad.
+    await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+  }
+  await page.getByRole('button', { name: t.download_rp, exact: true }).click();
+  // The rating dialog follows a successful download; the screenshot is of the screen beneath.
+  await page.getByRole('button', { name: a11y.close, exact: true }).click();
+  await page.getByRole('button', { name: t.install_rp, exact: true }).waitFor();
+  await page.getByText(t.rate_us_title).waitFor({ state: 'detached' });
+  // …and of it alone, once the download's toast has gone.
+  await page.getByText(t.mod_is_downloaded, { exact: true }).waitFor({ state: 'detached' });
+  await shoot(page, code, 'install');
+}
+
+/** The skin list and one skin, behind the rewarded ad. */
+async function skinsRoad(page, code, texts) {
+  const { t } = texts;
+  await launch(page, texts);
+  await toHome(page, texts);
+  await page.getByRole('button', { name: 'Skins', exact: true }).click();
+  await page.getByRole('button', { name: t.watch_ads, exact: true }).click();
+  await page.getByTestId('skins-list').waitFor();
+  await shoot(page, code, 'skins');
+  await page.getByRole('button', { name: 'Skin #3', exact: true }).click();
+  await page.getByRole('button', { name: t.save_to_downloads, exact: true }).waitFor();
+  await shoot(page, code, 'skin');
+}
+
+async function screenshots(browser, baseURL, code, texts) {
+  const context = await browser.newContext({
+    baseURL,
+    locale: LOCALES[code],
+    viewport: PHONE.viewport,
+    deviceScaleFactor: PHONE.deviceScaleFactor,
+    hasTouch: true,
+    acceptDownloads: true,
+  });
+  // Nothing but the local preview.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    await addOnRoad(page, code, texts);
+    await skinsRoad(page, code, texts);
+  } finally {
+    await context.close();
+  }
+}
+
+const catalogues = await loadCatalogues();
+if (!values['no-build']) exportWeb({ outputDir: buildDir, contentBaseUrl: `http://127.0.0.1:${port}` });
+
+rmSync(kit, { recursive: true, force: true });
+const server = await startServer({ appDir: buildDir, contentDir: path.join(ROOT, 'content'), port });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  await Promise.all(
+    LANGUAGES.map((code) => screenshots(browser, server.url, code, catalogues[code])),
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+for (const code of LANGUAGES) {
+  const { short, full } = listingFor(code, catalogues[code].t);
+  write(`${code}/short-description.txt`, short);
+  write(`${code}/full-description.txt`, full);
+}
+write(KIT_FILES.icon, canvasPng(launcherIcon(8), { alpha: true }));
+write(KIT_FILES.featureGraphic, canvasPng(featureGraphic(), { alpha: false }));
+write('README.md', kitReadme());
+console.log(`Store kit written to ${path.relative(ROOT, kit) || kit}`);
+
+function kitReadme() {
+  const shots = Object.values(SCREENSHOTS)
+    .map((file) => `\`${file}\``)
+    .join(', ');
+  return `# Google Play listing
+
+Written by \`npm run store-kit\`; do not edit by hand.
+
+- \`${KIT_FILES.icon}\`: the app icon (512 × 512, 32-bit PNG).
+- \`${KIT_FILES.featureGraphic}\`: the feature graphic (1024 × 500, 24-bit PNG).
+- One folder per language, for its listing in the Play Console:
+  \`en\` English (United States, en-US), \`uk\` Ukrainian (uk), \`id\` Indonesian (id),
+  \`pt\` Portuguese (Brazil, pt-BR; it also serves Portugal, pt-PT) and \`es\` Spanish
+  (Spain, es-ES; it also serves Latin America, es-419). Each holds
+  \`short-description.txt\` (at most 80 characters), \`full-description.txt\` (at most
+  4,000) and the phone screenshots in \`screenshots/\` (${PHONE.width} × ${PHONE.height}, 24-bit PNG):
+  ${shots}.
+`;
+}
