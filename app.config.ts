@@ -25,7 +25,7 @@ function checkBuildSettings() {
 // The native project is generated from this file (`npx expo prebuild`); nothing under android/ is kept.
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
-  return {
+  return withStoragePermissions({
     ...config,
     name: APP_NAME,
     slug: 'gribbet-mod',
@@ -68,7 +68,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-localization',
       'react-native-blob-util',
-      withStoragePermissions,
     ],
-  };
+  });
 };

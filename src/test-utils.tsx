@@ -6,6 +6,7 @@ import type { RouteName } from './app/routes';
 import type { BackOutcome } from './services/back/backDispatcher';
 import { createFakeServices } from './services/fakes';
 import type { EdgeInsets } from './services/insets/types';
+import type { Services } from './services/types';
 
 export * from '@testing-library/react-native';
 
@@ -21,14 +22,23 @@ interface Options {
    * default, so that a test can press on a screen as soon as it opens.
    */
   screenSettleMs?: number;
+  /** Real services to run instead of their fakes (the Android ones on a modelled phone). */
+  services?: Partial<Services>;
 }
 
 /**
  * Renders the whole app (user state, navigator, every registered route) on
  * fake platform services, and lets the language detection finish.
  */
-export async function renderApp({ route, locales, insets, screenSettleMs = 0 }: Options = {}) {
-  const fakes = createFakeServices({ locales, insets });
+export async function renderApp({
+  route,
+  locales,
+  insets,
+  screenSettleMs = 0,
+  services,
+}: Options = {}) {
+  const created = createFakeServices({ locales, insets });
+  const fakes = { ...created, services: { ...created.services, ...services } };
   const unhandled: NavigationAction[] = [];
   await render(
     <AppShell

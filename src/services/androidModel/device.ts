@@ -76,6 +76,8 @@ export class AndroidDevice {
   readonly game: GameReceipt[] = [];
   /** Exceptions that reached React Native's handler: each one ends the app. */
   readonly crashes: string[] = [];
+  /** SecurityExceptions the download manager threw: a request it refused. */
+  readonly securityExceptions: string[] = [];
   /** What the download manager was asked to do. */
   readonly enqueued: DownloadRequest[] = [];
   // What blob-util holds on to (see libraryFixes.ts).
@@ -85,8 +87,14 @@ export class AndroidDevice {
   openCursors = 0;
   private nextId = 1;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private intervals = new Set<ReturnType<typeof setInterval>>();
 
-  constructor({ api, storage = 'grants', gameInstalled = true, server = SERVE_FILE }: DeviceOptions) {
+  constructor({
+    api,
+    storage = 'grants',
+    gameInstalled = true,
+    server = SERVE_FILE,
+  }: DeviceOptions) {
     this.api = api;
     this.storage = storage;
     this.gameInstalled = gameInstalled;
@@ -173,9 +181,10 @@ export class AndroidDevice {
    */
   enqueue(request: DownloadRequest, url: string): number {
     if (request.destination === 'path' && this.api <= 28 && !this.hasStoragePermission) {
-      throw new SecurityError(
-        'No permission to write to /storage/emulated/0/Download: Neither user nor current process has android.permission.WRITE_EXTERNAL_STORAGE.',
-      );
+      const message =
+        'No permission to write to /storage/emulated/0/Download: Neither user nor current process has android.permission.WRITE_EXTERNAL_STORAGE.';
+      this.securityExceptions.push(message);
+      throw new SecurityError(message);
     }
     const id = this.nextId++;
     const wanted =
@@ -258,6 +267,11 @@ export class AndroidDevice {
     );
   }
 
+  /** The round trip of a call into a native module: answered on a later turn. */
+  nativeCall(): Promise<void> {
+    return new Promise((resolve) => this.after(5, resolve));
+  }
+
   /** A timer that the device's end clears. */
   after(ms: number, action: () => void) {
     const timer = setTimeout(() => {
@@ -268,10 +282,22 @@ export class AndroidDevice {
     return timer;
   }
 
+  /** A repeating timer that the device's end clears. */
+  every(ms: number, action: () => void) {
+    const timer = setInterval(action, ms);
+    this.intervals.add(timer);
+    return () => {
+      clearInterval(timer);
+      this.intervals.delete(timer);
+    };
+  }
+
   /** Stops everything still scheduled (the end of the process). */
   dispose() {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+    this.intervals.forEach(clearInterval);
+    this.intervals.clear();
   }
 }
 

@@ -34,11 +34,12 @@ export function libraryFixes(): LibraryFixes {
       /unregisterReceiver\(this\)/.test(req) &&
       /scheduledExecutorService\.shutdownNow\(\)/.test(req) &&
       /releaseTaskResource\(\);[^\n]*\r?\n(?:\s*\/\/[^\n]*\r?\n)*\s*stopWatching\(\);/.test(req),
-    closesRemovedCursor: /if \(cursor != null && !cursor\.moveToFirst\(\)\) \{\s*cursor\.close\(\);/.test(
-      req,
-    ),
+    closesRemovedCursor:
+      /if \(cursor != null && !cursor\.moveToFirst\(\)\) \{\s*cursor\.close\(\);/.test(req),
     existsOpensContentUri:
-      /isContentUri\(path\)\) \{[\s\S]{0,400}openFileDescriptor\(Uri\.parse\(path\), "r"\)/.test(fs),
+      /isContentUri\(path\)\) \{[\s\S]{0,400}openFileDescriptor\(Uri\.parse\(path\), "r"\)/.test(
+        fs,
+      ),
   };
   return cached;
 }
