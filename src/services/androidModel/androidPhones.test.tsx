@@ -15,7 +15,10 @@ import { permissions } from '../permissions';
 import { offDevice, onDevice } from './blobUtil';
 import { API_LEVELS, type AndroidDevice, type ApiLevel, type DeviceOptions } from './device';
 
-jest.mock('react-native-blob-util', () => require('./blobUtil').modelledBlobUtil);
+jest.mock(
+  'react-native-blob-util',
+  () => jest.requireActual<typeof import('./blobUtil')>('./blobUtil').modelledBlobUtil,
+);
 
 const android = { download, fileOpener, permissions };
 

@@ -5,7 +5,7 @@
  * onReceive; ReactNativeBlobUtilFS.exists; actionViewIntent), with the app's
  * fixes to the Java where the installed library holds them.
  *
- *   jest.mock('react-native-blob-util', () => require('../androidModel/blobUtil').modelledBlobUtil);
+ *   jest.mock('react-native-blob-util', () => jest.requireActual('./blobUtil').modelledBlobUtil);
  *   const device = onDevice({ api: 30 });
  */
 import { PermissionsAndroid, Platform, type Permission, type PermissionStatus } from 'react-native';
