@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { settingsProblems } from './src/config/checkSettings.js';
+import { withStoragePermissions } from './plugins/withStoragePermissions.js';
 import { ANDROID_PACKAGE, APP_NAME, config as settings } from './src/config/config.js';
 
 // EAS's production profile (eas.json) sets APP_BUILD_KIND=store: a store build
@@ -24,7 +25,7 @@ function checkBuildSettings() {
 // The native project is generated from this file (`npx expo prebuild`); nothing under android/ is kept.
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
-  return {
+  return withStoragePermissions({
     ...config,
     name: APP_NAME,
     slug: 'gribbet-mod',
@@ -39,12 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: '#0D1282',
       },
-      // What the storage request asks for: media access from Android 13 on, write access before.
-      permissions: [
-        'android.permission.READ_MEDIA_IMAGES',
-        'android.permission.READ_MEDIA_VIDEO',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-      ],
+      // The storage permissions, up to Android 9 only: plugins/withStoragePermissions.js.
       // Asked for by the project template or a library but used by nothing here
       // (scripts/androidManifest.mjs says why each remaining one is needed).
       blockedPermissions: [
@@ -73,5 +69,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'react-native-blob-util',
     ],
-  };
+  });
 };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Download, Page } from '@playwright/test';
 
-import { DOWNLOAD_TIMEOUT_MS } from '../src/services/download/types';
+import { DOWNLOAD_STALL_MS } from '../src/services/download/types';
 import { clearFaults, setFault, type FaultMode } from './faults';
 import { allowConsoleErrors, expect, test } from './fixtures';
 import {
@@ -26,7 +26,7 @@ import {
 const ANSWERS: { mode: FaultMode; failure: RegExp | null; browserLine: RegExp | null }[] = [
   { mode: '404', failure: /HTTP 404/, browserLine: /^Failed to load resource: .* status of 404/ },
   { mode: '500', failure: /HTTP 500/, browserLine: /^Failed to load resource: .* status of 500/ },
-  { mode: 'stall', failure: /timed out after 90 s/, browserLine: null },
+  { mode: 'stall', failure: /stalled: nothing arrived for 25 s/, browserLine: null },
   {
     mode: 'reset',
     failure: /TypeError/,
@@ -144,9 +144,9 @@ for (const screen of SCREENS) {
         }
 
         if (mode === 'stall') {
-          // The server holds the answer open: only the app's time-out can end it.
+          // The server holds the answer open: only the app's stall limit can end it.
           await page.waitForTimeout(1_000);
-          await page.clock.runFor(DOWNLOAD_TIMEOUT_MS - 5_000);
+          await page.clock.runFor(DOWNLOAD_STALL_MS - 5_000);
           await expect(busy(page)).toBeVisible();
           expect(failures).toEqual([]);
           await page.clock.runFor(5_000);

@@ -1,6 +1,6 @@
 import type { Download, Locator, Page } from '@playwright/test';
 
-import { DOWNLOAD_TIMEOUT_MS } from '../src/services/download/types';
+import { DOWNLOAD_CAP_MS, DOWNLOAD_STALL_MS } from '../src/services/download/types';
 import { clearFaults, setFault } from './faults';
 import { allowConsoleErrors, expect, launch, pendingAds, test } from './fixtures';
 import {
@@ -143,7 +143,7 @@ test.describe('leaving a download screen', () => {
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));
     await clearFaults(page);
-    await page.clock.runFor(DOWNLOAD_TIMEOUT_MS);
+    await page.clock.runFor(DOWNLOAD_CAP_MS);
     await expect(screens[on](page)).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(busy(page)).toHaveCount(0);
@@ -192,10 +192,10 @@ test.describe('leaving a download screen', () => {
   ];
 
   for (const { screen, path, label, open, backTo } of STALLED) {
-    test(`${screen}: the back key is ignored while a download stalls; after the app's time-out the user leaves, and nothing follows`, async ({
+    test(`${screen}: the back key is ignored while a download stalls; after the app's stall limit the user leaves, and nothing follows`, async ({
       page,
     }) => {
-      allowConsoleErrors(page, /^Error downloading file: Error: Download timed out/);
+      allowConsoleErrors(page, /^Error downloading file: Error: Download stalled/);
       await open(page);
       await setFault(page, path, 'stall');
       await page.getByRole('button', { name: label }).click();
@@ -207,7 +207,7 @@ test.describe('leaving a download screen', () => {
       const failed = page.waitForEvent('console', (m) =>
         m.text().startsWith('Error downloading file:'),
       );
-      await page.clock.runFor(DOWNLOAD_TIMEOUT_MS);
+      await page.clock.runFor(DOWNLOAD_STALL_MS);
       await failed;
       await expect(busy(page)).toHaveCount(0);
       await back(page);

@@ -14,6 +14,8 @@ import path from 'node:path';
 
 import { strFromU8, unzipSync } from 'fflate';
 
+import { STORAGE_MAX_SDK, STORAGE_PERMISSIONS } from '../plugins/storagePermissions.js';
+
 /** Every permission the app may hold, and why. */
 export const ALLOWED_PERMISSIONS = {
   'android.permission.INTERNET': 'the content server and the ads',
@@ -21,12 +23,10 @@ export const ALLOWED_PERMISSIONS = {
     'the ads SDK and blob-util check the connection before a request',
   'android.permission.WAKE_LOCK':
     'the ads SDK (and blob-util) keep the CPU up while they finish work',
-  'android.permission.READ_MEDIA_IMAGES': 'the storage request, Android 13 and later',
-  'android.permission.READ_MEDIA_VIDEO': 'the storage request, Android 13 and later',
   'android.permission.WRITE_EXTERNAL_STORAGE':
-    'the storage request and saving into the public Downloads folder, up to Android 12 (maxSdkVersion 32)',
+    'the storage request and saving into the public Downloads folder, up to Android 9 (maxSdkVersion 28)',
   'android.permission.READ_EXTERNAL_STORAGE':
-    'reading the saved add-on back for the open-with hand-off, up to Android 12 (maxSdkVersion 32)',
+    'reading the saved add-on back for the open-with hand-off, up to Android 9 (maxSdkVersion 28)',
 };
 
 /**
@@ -48,12 +48,7 @@ export const ALLOWED_FROM_GRADLE = {
 const OWN_RECEIVER_PERMISSION = /^[\w.]+\.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION$/;
 
 /** What the app asks for at run time; the manifest must declare them. */
-export const REQUIRED_PERMISSIONS = [
-  'android.permission.INTERNET',
-  'android.permission.READ_MEDIA_IMAGES',
-  'android.permission.READ_MEDIA_VIDEO',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-];
+export const REQUIRED_PERMISSIONS = ['android.permission.INTERNET', ...STORAGE_PERMISSIONS];
 
 function withoutComments(xml) {
   return xml.replace(/<!--[\s\S]*?-->/g, '');
@@ -70,6 +65,7 @@ export function usesPermissions(xml) {
       name: attribute(tag, 'android:name'),
       removed: attribute(tag, 'tools:node') === 'remove',
       maxSdk: attribute(tag, 'android:maxSdkVersion'),
+      replacesMaxSdk: attribute(tag, 'tools:replace')?.includes('android:maxSdkVersion') ?? false,
     }),
   );
 }
@@ -119,12 +115,15 @@ export function manifestProblems({ app, libraries = [], merged }) {
       problems.push(`${name} is missing from the app's manifest`);
     }
   }
-  for (const name of [
-    'android.permission.WRITE_EXTERNAL_STORAGE',
-    'android.permission.READ_EXTERNAL_STORAGE',
-  ]) {
+  // From Android 10 the download manager needs no storage permission, and the
+  // bound must win over the libraries' unbounded declarations in the merge.
+  for (const name of STORAGE_PERMISSIONS) {
     const entry = own.find((p) => p.name === name && !p.removed);
-    if (entry && entry.maxSdk !== '32') problems.push(`${name} must stop at maxSdkVersion 32`);
+    if (entry && (entry.maxSdk !== String(STORAGE_MAX_SDK) || !entry.replacesMaxSdk)) {
+      problems.push(
+        `${name} must stop at maxSdkVersion ${STORAGE_MAX_SDK}, replacing the libraries'`,
+      );
+    }
   }
   for (const { source, xml } of [{ source: 'the app', xml: app }, ...libraries]) {
     const { usesCleartextTraffic, networkSecurityConfig } = cleartextSettings(xml);
@@ -139,6 +138,13 @@ export function manifestProblems({ app, libraries = [], merged }) {
     for (const { name } of usesPermissions(merged)) {
       if (!allowed(name, { merged: true })) {
         problems.push(`${name} (in the merged manifest) is not on the allow-list`);
+      }
+    }
+    for (const { name, maxSdk } of usesPermissions(merged)) {
+      if (STORAGE_PERMISSIONS.includes(name) && maxSdk !== String(STORAGE_MAX_SDK)) {
+        problems.push(
+          `${name} (in the merged manifest) must stop at maxSdkVersion ${STORAGE_MAX_SDK}`,
+        );
       }
     }
     if (cleartextSettings(merged).usesCleartextTraffic === 'true') {

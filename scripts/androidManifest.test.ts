@@ -10,22 +10,16 @@ const manifest = (body: string, application = '<application android:name=".MainA
 const permission = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;
 
+const UP_TO_9 = ' android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"';
+
 // What the prebuild writes for this app.
 const APP = manifest(
   [
     permission('ACCESS_WIFI_STATE', ' tools:node="remove"'),
     permission('INTERNET'),
-    permission(
-      'READ_EXTERNAL_STORAGE',
-      ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
-    ),
-    permission('READ_MEDIA_IMAGES'),
-    permission('READ_MEDIA_VIDEO'),
+    permission('READ_EXTERNAL_STORAGE', UP_TO_9),
     permission('VIBRATE', ' tools:node="remove"'),
-    permission(
-      'WRITE_EXTERNAL_STORAGE',
-      ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
-    ),
+    permission('WRITE_EXTERNAL_STORAGE', UP_TO_9),
   ].join('\n'),
 );
 const BLOB_UTIL = {
@@ -82,7 +76,7 @@ describe('manifestProblems', () => {
     expect(manifestProblems({ app })).toEqual([]);
   });
 
-  it.each(['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'WRITE_EXTERNAL_STORAGE', 'INTERNET'])(
+  it.each(['WRITE_EXTERNAL_STORAGE', 'READ_EXTERNAL_STORAGE', 'INTERNET'])(
     'needs %s in the app’s own manifest',
     (name) => {
       const app = APP.replace(
@@ -95,18 +89,35 @@ describe('manifestProblems', () => {
     },
   );
 
-  it('keeps storage access to Android 12 and earlier', () => {
-    const app = APP.replace(
-      permission(
-        'WRITE_EXTERNAL_STORAGE',
-        ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
-      ),
-      permission('WRITE_EXTERNAL_STORAGE'),
-    );
-    expect(manifestProblems({ app })).toEqual([
-      'android.permission.WRITE_EXTERNAL_STORAGE must stop at maxSdkVersion 32',
-    ]);
-  });
+  it.each([
+    ['without a bound', ''],
+    [
+      'at Expo’s template bound of Android 12',
+      ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
+    ],
+    ['without replacing the libraries’ bound', ' android:maxSdkVersion="28"'],
+  ])(
+    'keeps storage access to Android 9 and earlier: refuses WRITE_EXTERNAL_STORAGE %s',
+    (_, extra) => {
+      const app = APP.replace(
+        permission('WRITE_EXTERNAL_STORAGE', UP_TO_9),
+        permission('WRITE_EXTERNAL_STORAGE', extra),
+      );
+      expect(manifestProblems({ app })).toEqual([
+        "android.permission.WRITE_EXTERNAL_STORAGE must stop at maxSdkVersion 28, replacing the libraries'",
+      ]);
+    },
+  );
+
+  it.each(['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO'])(
+    'refuses the media permission %s: the app reads no photos or videos',
+    (name) => {
+      const app = APP.replace('<application', `${permission(name)}\n<application`);
+      expect(manifestProblems({ app })).toEqual([
+        `android.permission.${name} (from the app) is not on the allow-list`,
+      ]);
+    },
+  );
 
   it.each([
     [
@@ -148,13 +159,12 @@ describe('manifestProblems', () => {
           'INTERNET',
           'ACCESS_NETWORK_STATE',
           'WAKE_LOCK',
-          'READ_MEDIA_IMAGES',
-          'READ_MEDIA_VIDEO',
           'ACCESS_ADSERVICES_AD_ID',
           'RECEIVE_BOOT_COMPLETED',
         ]
           .map((name) => permission(name))
           .join('\n') +
+          `\n${permission('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"')}` +
           '\n<uses-permission android:name="com.google.android.gms.permission.AD_ID"/>' +
           '\n<uses-permission android:name="com.gribbetmod.addon.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION"/>' +
           extra,
@@ -178,6 +188,16 @@ describe('manifestProblems', () => {
       ]);
     });
 
+    it('refuses storage access past Android 9 in what ships', () => {
+      const problems = manifestProblems({
+        app: APP,
+        merged: merged('').replace(' android:maxSdkVersion="28"', ''),
+      });
+      expect(problems).toEqual([
+        'android.permission.WRITE_EXTERNAL_STORAGE (in the merged manifest) must stop at maxSdkVersion 28',
+      ]);
+    });
+
     it('takes those entries only from a merged manifest', () => {
       const app = APP.replace(
         '<application',
@@ -193,9 +213,24 @@ describe('manifestProblems', () => {
 describe('usesPermissions', () => {
   it('reads the name, removal and last API level of each entry', () => {
     expect(usesPermissions(APP).slice(0, 3)).toEqual([
-      { name: 'android.permission.ACCESS_WIFI_STATE', removed: true, maxSdk: undefined },
-      { name: 'android.permission.INTERNET', removed: false, maxSdk: undefined },
-      { name: 'android.permission.READ_EXTERNAL_STORAGE', removed: false, maxSdk: '32' },
+      {
+        name: 'android.permission.ACCESS_WIFI_STATE',
+        removed: true,
+        maxSdk: undefined,
+        replacesMaxSdk: false,
+      },
+      {
+        name: 'android.permission.INTERNET',
+        removed: false,
+        maxSdk: undefined,
+        replacesMaxSdk: false,
+      },
+      {
+        name: 'android.permission.READ_EXTERNAL_STORAGE',
+        removed: false,
+        maxSdk: '28',
+        replacesMaxSdk: true,
+      },
     ]);
   });
 });

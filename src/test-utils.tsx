@@ -7,6 +7,7 @@ import type { BackOutcome } from './services/back/backDispatcher';
 import type { FakeConsentAnswer } from './services/consent/fake';
 import { createFakeServices } from './services/fakes';
 import type { EdgeInsets } from './services/insets/types';
+import type { Services } from './services/types';
 
 export * from '@testing-library/react-native';
 
@@ -24,6 +25,8 @@ interface Options {
    * default, so that a test can press on a screen as soon as it opens.
    */
   screenSettleMs?: number;
+  /** Real services to run instead of their fakes (the Android ones on a modelled phone). */
+  services?: Partial<Services>;
 }
 
 /**
@@ -36,8 +39,10 @@ export async function renderApp({
   insets,
   consent,
   screenSettleMs = 0,
+  services,
 }: Options = {}) {
-  const fakes = createFakeServices({ locales, insets, consent });
+  const created = createFakeServices({ locales, insets, consent });
+  const fakes = { ...created, services: { ...created.services, ...services } };
   const unhandled: NavigationAction[] = [];
   await render(
     <AppShell

@@ -251,6 +251,47 @@ describe('Install screen', () => {
     );
   });
 
+  describe('one at a time', () => {
+    it('a second tap on "Download Mod" while it runs starts no second download, toast or dialog', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await release(4);
+      await fireEvent.press(primary());
+      await fireEvent.press(primary());
+      expect(app.download.requests).toHaveLength(1);
+
+      await act(() => app.download.requests[0].succeed());
+      expect(app.toast.shown).toHaveLength(1);
+      expect(overlayUp()).toBe(false);
+      expect(primary()).toHaveAccessibleName('Install Mod');
+    });
+
+    it('a second tap on "Install Mod" while the hand-off runs sends nothing more; once it is done, a tap hands over again', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const app = await renderApp({ route: 'Install' });
+      await download(app);
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await fireEvent.press(primary());
+      await fireEvent.press(primary());
+      expect(app.fileOpener.requests).toHaveLength(1);
+
+      await act(() => app.fileOpener.requests[0].succeed());
+      await fireEvent.press(primary());
+      expect(app.fileOpener.requests).toHaveLength(2);
+    });
+
+    it('hands the game the location the download answered, a content URI as it is', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const app = await renderApp({ route: 'Install' });
+      await release(4);
+      await fireEvent.press(primary());
+      const uri = 'content://downloads/all_downloads/7';
+      await act(() => app.download.requests[0].succeed(uri));
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await fireEvent.press(primary());
+      expect(app.fileOpener.requests).toMatchObject([{ path: uri }]);
+    });
+  });
+
   describe('the back key', () => {
     it('is taken and ignored by the overlay during a wait and a download', async () => {
       const app = await renderApp({ route: 'Step3' });
@@ -315,6 +356,19 @@ describe('Install screen', () => {
       expect(primary()).toBeDisabled();
       [1, 2, 3, 4].forEach((n) => expect(struck(n)).toBe(false));
       expect(overlayUp()).toBe(false);
+    });
+
+    it('mid-hand-off: a late failure shows no toast', async () => {
+      const app = await renderApp({ route: 'Step3' });
+      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+      await download(app);
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      app.toast.shown.length = 0;
+      await fireEvent.press(primary());
+      await leave();
+
+      await act(() => app.fileOpener.requests[0].fail());
+      expect(app.toast.shown).toEqual([]);
     });
 
     it('mid-download: a late success shows no toast and no dialog', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -40,8 +40,14 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
 
   const [parts, setParts] = useState<Parts>(NO_PARTS);
   const [busy, setBusy] = useState(false);
-  /** Where the add-on was saved during this visit; set once it is downloaded. */
-  const [modPath, setModPath] = useState<string | null>(null);
+  /** The add-on was downloaded during this visit: the button hands it to the game. */
+  const [isDownloaded, setDownloaded] = useState(false);
+  // One download and one hand-off at a time. A second tap can land before the
+  // overlay or the new label is drawn, so a press reads these, not the state.
+  const downloading = useRef(false);
+  const opening = useRef(false);
+  /** Where the file this visit downloaded lies: a path, or a content URI. */
+  const downloaded = useRef<string | null>(null);
   const [rateUsVisible, setRateUsVisible] = useState(false);
 
   // The button opens only once the last part is in, whatever the other three.
@@ -67,32 +73,42 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   };
 
   const downloadFile = async (url: string, fileName: string) => {
+    if (downloading.current) return;
+    downloading.current = true;
     setBusy(true);
     try {
-      const path = await download.download({ url, fileName, mime: MOD_MIME_TYPE });
+      const location = await download.download({ url, fileName, mime: MOD_MIME_TYPE });
+      downloaded.current = location;
       if (!mounted.current) return;
       toast.show(t('mod_is_downloaded'), { duration: 'long', centred: true });
       setBusy(false);
-      setModPath(path);
+      setDownloaded(true);
       setRateUsVisible(true);
     } catch (error) {
       console.error('Error downloading file:', error);
       if (mounted.current) setBusy(false);
+    } finally {
+      downloading.current = false;
     }
   };
 
-  const openMod = async (path: string) => {
+  const openMod = async (location: string) => {
+    if (opening.current) return;
+    opening.current = true;
     try {
-      await fileOpener.openFile(path, MOD_MIME_TYPE);
+      await fileOpener.openFile(location, MOD_MIME_TYPE);
       console.log('success');
     } catch {
+      // Nothing to say once the user has left the screen.
       if (mounted.current)
         toast.show(t('minecraft_not_found'), { duration: 'long', centred: true });
+    } finally {
+      opening.current = false;
     }
   };
 
   const pressPrimary = () => {
-    if (modPath !== null) void openMod(modPath);
+    if (downloaded.current !== null) void openMod(downloaded.current);
     else void downloadFile(modFileUrl(config.CONTENT_BASE_URL), MOD_FILE_NAME);
   };
 
@@ -118,7 +134,7 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
         ))}
       </View>
       <FilledButton
-        label={t(modPath !== null ? 'install_rp' : 'download_rp')}
+        label={t(isDownloaded ? 'install_rp' : 'download_rp')}
         onPress={pressPrimary}
         disabled={!installEnabled}
         fill={installEnabled ? colors.secondary : signalColors.grey}

@@ -1,31 +1,50 @@
+import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../../config/content';
-import { download } from './index';
-import { DOWNLOAD_TIMEOUT_MS } from './types';
+import { download, nameWithNumber } from './index';
+import { DOWNLOAD_CAP_MS, DOWNLOAD_STALL_MS } from './types';
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
-    fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DownloadDir: '/data/app' } },
+    fs: {
+      dirs: { LegacyDownloadDir: '/storage/emulated/0/Download', DownloadDir: '/data/app' },
+      exists: jest.fn(),
+    },
     config: jest.fn(),
   },
 }));
 
+const DOWNLOADS = '/storage/emulated/0/Download';
+const URI = 'content://downloads/all_downloads/42';
+
 /**
  * A download-manager task as blob-util hands it out: a promise with cancel(),
- * which, like the library's, rejects the promise.
+ * which, like the library's, rejects the promise, and progress(), which
+ * registers the listener the download manager's poll reports to.
  */
 function downloadTask() {
   let settle!: { resolve(value: unknown): void; reject(error: unknown): void };
   const promise = new Promise((resolve, reject) => {
     settle = { resolve, reject };
   });
+  let report: (written: number, total: number) => void = () => {};
   const cancel = jest.fn(() => settle.reject(new Error('canceled')));
-  const task = Object.assign(promise, { cancel });
+  const progress = jest.fn((_config: unknown, listener: typeof report): Promise<unknown> => {
+    report = listener;
+    return promise;
+  });
+  const task = Object.assign(promise, { cancel, progress });
   const fetch = jest.fn(() => task);
   jest.mocked(ReactNativeBlobUtil.config).mockReturnValue({ fetch } as never);
-  return { ...settle, cancel, fetch };
+  return {
+    succeed: (location: string) => settle.resolve({ path: () => location }),
+    fail: settle.reject,
+    received: (written: number) => report(written, 13_097),
+    cancel,
+    fetch,
+  };
 }
 
 const request = {
@@ -33,94 +52,178 @@ const request = {
   fileName: MOD_FILE_NAME,
   mime: MOD_MIME_TYPE,
 };
-const savedPath = '/storage/emulated/0/Download/gribbet_mod_23.mcaddon';
 
-describe('Android download', () => {
-  it('hands a GET to the download manager, saving into the public Downloads folder', async () => {
-    const task = downloadTask();
-    const done = download.download(request);
-    task.resolve({});
-    await expect(done).resolves.toBe(savedPath);
-    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        notification: true,
-        mediaScannable: true,
-        path: savedPath,
-        mime: 'application/octet-stream',
-        title: 'gribbet_mod_23.mcaddon',
-        description: 'downloading file...',
-      },
-    });
-    expect(task.fetch).toHaveBeenCalledWith('GET', request.url);
-  });
+function onApiLevel(api: number, { storage = true, taken = [] as string[] } = {}) {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(storage);
+  jest
+    .mocked(ReactNativeBlobUtil.fs.exists)
+    .mockImplementation(async (path) => taken.includes(path.slice(DOWNLOADS.length + 1)));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Android download, Android 10 and later', () => {
+  it.each([29, 30, 35])(
+    'API %i: lets the download manager name the file in public Downloads and answers its content URI',
+    async (api) => {
+      onApiLevel(api, { storage: false });
+      const task = downloadTask();
+      task.succeed(URI);
+      await expect(download.download(request)).resolves.toBe(URI);
+      expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          storeInDownloads: true,
+          mime: 'application/octet-stream',
+          title: 'gribbet_mod_23.mcaddon',
+          description: 'downloading file...',
+        },
+      });
+      expect(task.fetch).toHaveBeenCalledWith('GET', request.url);
+      // No permission is asked for or needed, and no path is guessed.
+      expect(PermissionsAndroid.check).not.toHaveBeenCalled();
+      expect(ReactNativeBlobUtil.fs.exists).not.toHaveBeenCalled();
+    },
+  );
 
   it('rejects when the download manager reports a failure', async () => {
+    onApiLevel(30);
     const task = downloadTask();
     const failure = new Error('Download manager failed to download from ... Status Code = 16');
     const done = download.download(request);
-    task.reject(failure);
+    task.fail(failure);
     await expect(done).rejects.toBe(failure);
   });
 });
 
-describe('Android download time limit', () => {
-  beforeEach(() => jest.useFakeTimers());
+describe('Android download, Android 8 and 9', () => {
+  it.each([26, 28])(
+    'API %i without the storage permission: rejects and never reaches the download manager',
+    async (api) => {
+      onApiLevel(api, { storage: false });
+      const task = downloadTask();
+      await expect(download.download(request)).rejects.toThrow('storage permission');
+      expect(PermissionsAndroid.check).toHaveBeenCalledWith(
+        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+      );
+      expect(task.fetch).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['free', [], MOD_FILE_NAME],
+    ['taken', [MOD_FILE_NAME], 'gribbet_mod_23-1.mcaddon'],
+    ['taken twice', [MOD_FILE_NAME, 'gribbet_mod_23-1.mcaddon'], 'gribbet_mod_23-2.mcaddon'],
+  ])(
+    'asks for the name when it is %s, or the next free one, and answers that path',
+    async (_, taken, saved) => {
+      onApiLevel(28, { taken });
+      const task = downloadTask();
+      // blob-util answers with the path it was given.
+      task.succeed(`${DOWNLOADS}/${saved}`);
+      await expect(download.download(request)).resolves.toBe(`${DOWNLOADS}/${saved}`);
+      expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith({
+        addAndroidDownloads: expect.objectContaining({
+          path: `${DOWNLOADS}/${saved}`,
+          mediaScannable: true,
+          title: MOD_FILE_NAME,
+        }),
+      });
+    },
+  );
+
+  it.each([
+    ['gribbet_mod_23.mcaddon', 1, 'gribbet_mod_23-1.mcaddon'],
+    ['VantroSkin_7.png', 2, 'VantroSkin_7-2.png'],
+    ['archive.tar.gz', 1, 'archive.tar-1.gz'],
+    ['README', 3, 'README-3'],
+  ])('numbers %s as the download manager does: %i → %s', (name, n, numbered) => {
+    expect(nameWithNumber(name, n)).toBe(numbered);
+  });
+});
+
+describe('Android download limits', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    onApiLevel(30);
+  });
   afterEach(() => jest.useRealTimers());
 
-  it('cancels the task and rejects at the limit, not before', async () => {
+  function start() {
     const task = downloadTask();
     const outcome = jest.fn();
     download.download(request).then(
-      (path) => outcome('resolved', path),
+      (location) => outcome('resolved', location),
       (error: Error) => outcome('rejected', error.message),
     );
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
-    expect(outcome).not.toHaveBeenCalled();
+    return { task, outcome };
+  }
+
+  it('cancels the task and rejects when nothing arrives for the stall limit, not before', async () => {
+    const { task, outcome } = start();
+    await jest.advanceTimersByTimeAsync(5_000);
+    task.received(1_000);
+    // The download manager repeats the same count while it waits: not progress.
+    for (let t = 0; t < DOWNLOAD_STALL_MS - 1; t += 1_000) {
+      await jest.advanceTimersByTimeAsync(Math.min(1_000, DOWNLOAD_STALL_MS - 1 - t));
+      task.received(1_000);
+    }
     expect(task.cancel).not.toHaveBeenCalled();
+    expect(outcome).not.toHaveBeenCalled();
 
     await jest.advanceTimersByTimeAsync(1);
     expect(task.cancel).toHaveBeenCalledTimes(1);
-    expect(outcome).toHaveBeenCalledTimes(1);
-    expect(outcome).toHaveBeenCalledWith(
-      'rejected',
-      `Download timed out after ${DOWNLOAD_TIMEOUT_MS / 1000} s`,
-    );
+    expect(outcome.mock.calls).toEqual([
+      ['rejected', `Download stalled: nothing arrived for ${DOWNLOAD_STALL_MS / 1000} s`],
+    ]);
+  });
+
+  it('lets a download that keeps receiving run past the stall limit, up to the cap', async () => {
+    const { task, outcome } = start();
+    for (let t = 10_000; t < DOWNLOAD_CAP_MS; t += 10_000) {
+      await jest.advanceTimersByTimeAsync(10_000);
+      task.received(t);
+    }
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(task.cancel).toHaveBeenCalledTimes(1);
+    expect(outcome.mock.calls).toEqual([
+      ['rejected', `Download took longer than ${DOWNLOAD_CAP_MS / 1000} s`],
+    ]);
   });
 
   type Task = ReturnType<typeof downloadTask>;
   it.each([
-    [
-      'a success',
-      (task: Task) => task.resolve({}),
-      (done: Promise<string>) => expect(done).resolves.toBe(savedPath),
-    ],
+    ['a success', (task: Task) => task.succeed(URI), ['resolved', URI]],
     [
       'a failure',
-      (task: Task) => task.reject(new Error('Status Code = 16')),
-      (done: Promise<string>) => expect(done).rejects.toThrow('Status Code = 16'),
+      (task: Task) => task.fail(new Error('Status Code = 16')),
+      ['rejected', 'Status Code = 16'],
     ],
-  ])('%s just before the limit clears the timer and cancels nothing', async (_, finish, check) => {
-    const task = downloadTask();
-    const done = download.download(request);
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
-    finish(task);
-    await check(done);
-    expect(jest.getTimerCount()).toBe(0);
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
-    expect(task.cancel).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s just before the stall limit clears both timers and cancels nothing',
+    async (_, finish, settled) => {
+      const { task, outcome } = start();
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1);
+      finish(task);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(outcome.mock.calls).toEqual([settled]);
+      expect(jest.getTimerCount()).toBe(0);
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_CAP_MS);
+      expect(task.cancel).not.toHaveBeenCalled();
+    },
+  );
 
-  it('still rejects with the timeout when cancelling throws', async () => {
-    const task = downloadTask();
+  it('still rejects at the stall limit when cancelling throws', async () => {
+    const { task, outcome } = start();
     task.cancel.mockImplementation(() => {
       throw new Error('no native module');
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const done = download.download(request);
-    const settled = expect(done).rejects.toThrow('Download timed out');
-    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS);
-    await settled;
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS);
+    expect(outcome).toHaveBeenCalledWith('rejected', expect.stringContaining('stalled'));
     expect(warn).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import type { DownloadRequest, DownloadService } from './types';
 
 interface PendingDownload extends DownloadRequest {
-  succeed(): void;
+  /** Completes it, answering `location` (by default the path a phone before Android 10 gives). */
+  succeed(location?: string): void;
   fail(error?: Error): void;
 }
 
@@ -13,7 +14,8 @@ export function createFakeDownload() {
       return new Promise<string>((resolve, reject) => {
         requests.push({
           ...request,
-          succeed: () => resolve(`/storage/emulated/0/Download/${request.fileName}`),
+          succeed: (location = `/storage/emulated/0/Download/${request.fileName}`) =>
+            resolve(location),
           fail: (error = new Error('download failed')) => reject(error),
         });
       });

@@ -1,14 +1,18 @@
-import { withTimeLimit } from './timeLimit';
+import { withDownloadLimits } from './limits';
 import type { DownloadService } from './types';
 
 type DownloadLink = Pick<HTMLAnchorElement, 'href' | 'download' | 'click' | 'remove'>;
 
+/** What the download reads of a response: its status and its body, as it streams in. */
+export interface BrowserResponse {
+  ok: boolean;
+  status: number;
+  body: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> } } | null;
+}
+
 /** What the browser download uses of the page; tests hand in a stand-in. */
 export interface BrowserPage {
-  fetch(
-    url: string,
-    init: { signal: AbortSignal },
-  ): Promise<Pick<Response, 'ok' | 'status' | 'blob'>>;
+  fetch(url: string, init: { signal: AbortSignal }): Promise<BrowserResponse>;
   /** Puts a new, empty link into the page. */
   addLink(): DownloadLink;
   createObjectURL(blob: Blob): string;
@@ -24,15 +28,30 @@ export const REVOKE_AFTER_MS = 40_000;
 /** The browser's own download, into its Downloads folder, under exactly `fileName`. */
 export function createBrowserDownload(page: () => BrowserPage) {
   return {
-    async download({ url, fileName }) {
+    async download({ url, fileName, mime }) {
       const { fetch, addLink, createObjectURL, revokeObjectURL } = page();
       const controller = new AbortController();
-      const blob = await withTimeLimit(
-        (async () => {
+      // Read chunk by chunk, so that a body that stops arriving counts as a
+      // stall as it does on the phone, and a slow one that keeps coming does not.
+      const blob = await withDownloadLimits(
+        async (received) => {
           const response = await fetch(url, { signal: controller.signal });
           if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-          return response.blob();
-        })(),
+          if (!response.body) throw new Error(`No body for ${url}`);
+          const reader = response.body.getReader();
+          const chunks: Uint8Array[] = [];
+          let bytes = 0;
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            if (value) {
+              chunks.push(value);
+              bytes += value.length;
+              received(bytes);
+            }
+          }
+          return new Blob(chunks as BlobPart[], { type: mime });
+        },
         () => controller.abort(),
       );
       // The body is read in full before anything is saved, so a failed or

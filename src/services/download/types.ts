@@ -1,7 +1,7 @@
 export interface DownloadRequest {
   /** The web address to GET. */
   url: string;
-  /** The name to save it under, in the public Downloads folder. */
+  /** The name to save it under, in the public Downloads folder, when that name is free. */
   fileName: string;
   mime: string;
 }
@@ -9,9 +9,13 @@ export interface DownloadRequest {
 export interface DownloadService {
   /**
    * Hands the GET to the system download manager, which writes the response
-   * straight to Downloads/fileName with its own notification. Completes once:
-   * resolves with the saved file's path, or rejects, at the latest after
-   * DOWNLOAD_TIMEOUT_MS.
+   * straight into the public Downloads folder with its own notification, as
+   * `fileName` when that name is free and under the download manager's next
+   * free name (`name-1.ext`, …) otherwise. Completes once: resolves with where
+   * the file this call downloaded lies (a path, or on Android 10 and later a
+   * content URI), which the file opener takes as it is; or rejects, when
+   * nothing arrives for DOWNLOAD_STALL_MS and at the latest after
+   * DOWNLOAD_CAP_MS.
    */
   download(request: DownloadRequest): Promise<string>;
 }
@@ -20,20 +24,38 @@ export interface DownloadService {
 export const DOWNLOAD_DESCRIPTION = 'downloading file...';
 
 /**
- * How long a download may take before it is cancelled and reported as failed.
+ * How long a download may go without receiving a byte before it is cancelled
+ * and reported as failed.
  *
  * The screens hold a busy overlay that the back key cannot close while a
- * download runs, and Android's download manager never gives up on its own in
- * useful time: it retries HTTP 500/503 and stalled connections with backoff for
- * minutes. The largest file is the add-on, well under 1 MB; skins are a few KB.
- * 1 MB at 100 kbit/s (an EDGE-class link) takes about 80 s, and the download
- * manager may need a few seconds to start, so 90 s lets a slow but working
- * connection finish while a failing server frees the screen within a minute
- * and a half. The user can then simply press the button again.
+ * download runs, and Android's download manager does not give up on its own
+ * in useful time: it waits and retries server errors (500, 503), lost
+ * connections and a missing network with backoff, for minutes. A working
+ * connection, even a poor mobile one, delivers something every second or so,
+ * and the download manager reports what it has every 100 ms. Its own socket
+ * time-out is 20 s (after which it schedules a retry at least 30 s later), and
+ * queueing the request and the server's first byte can take a few seconds:
+ * 25 s lets all of that pass for a download that is only slow to start, and
+ * frees the user before the first retry of one that has stopped. They can
+ * simply press the button again.
  */
-export const DOWNLOAD_TIMEOUT_MS = 90_000;
+export const DOWNLOAD_STALL_MS = 25_000;
 
-/** The failure a download reports when it ran out of time. */
-export function downloadTimeoutError(ms = DOWNLOAD_TIMEOUT_MS): Error {
-  return new Error(`Download timed out after ${Math.round(ms / 1000)} s`);
+/**
+ * How long a download that keeps receiving may run in all. The add-on is well
+ * under 1 MB and a skin a few KB: 1 MB takes some 80 s at 100 kbit/s (an
+ * EDGE-class link) and 4 minutes at 35 kbit/s, about the worst a phone still
+ * calls connected. Past 5 minutes under an overlay the user is better served
+ * by a failure and another try.
+ */
+export const DOWNLOAD_CAP_MS = 300_000;
+
+/** The failure of a download that received nothing for `ms`. */
+export function downloadStallError(ms = DOWNLOAD_STALL_MS): Error {
+  return new Error(`Download stalled: nothing arrived for ${Math.round(ms / 1000)} s`);
+}
+
+/** The failure of a download still running after `ms`. */
+export function downloadCapError(ms = DOWNLOAD_CAP_MS): Error {
+  return new Error(`Download took longer than ${Math.round(ms / 1000)} s`);
 }

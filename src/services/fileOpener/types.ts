@@ -1,8 +1,9 @@
 export interface FileOpenerService {
   /**
-   * Hands a local file to another app (the game, for the add-on). Resolves
-   * once an app has been started for it; rejects when none takes the file or
-   * the file cannot be handed over.
+   * Hands a file to another app (the game, for the add-on). `location` is
+   * what the download service answered: a path, or a content URI. Resolves
+   * once an app has been started for it; rejects when the file is no longer
+   * there, when no app takes it, or when it cannot be handed over.
    */
-  openFile(path: string, mime: string): Promise<void>;
+  openFile(location: string, mime: string): Promise<void>;
 }

@@ -15,37 +15,8 @@ function onApiLevel(version: number) {
 describe('storage permission request on Android', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  // Android 13 split storage access into media permissions: both must be granted.
-  const mediaCases = [33, 34].flatMap((version) =>
-    answers.flatMap((images) =>
-      answers.map((video) => [
-        version,
-        images,
-        video,
-        images === RESULTS.GRANTED && video === RESULTS.GRANTED,
-      ]),
-    ),
-  ) as [number, PermissionStatus, PermissionStatus, boolean][];
-
-  it.each(mediaCases)(
-    'API %i, images %s and video %s: answers %s after one request for both',
-    async (version, images, video, granted) => {
-      const { requestMultiple, request } = onApiLevel(version);
-      requestMultiple.mockResolvedValue({
-        [PERMISSIONS.READ_MEDIA_IMAGES]: images,
-        [PERMISSIONS.READ_MEDIA_VIDEO]: video,
-      } as never);
-      await expect(permissions.requestPermissions()).resolves.toBe(granted);
-      expect(requestMultiple).toHaveBeenCalledTimes(1);
-      expect(requestMultiple).toHaveBeenCalledWith([
-        PERMISSIONS.READ_MEDIA_IMAGES,
-        PERMISSIONS.READ_MEDIA_VIDEO,
-      ]);
-      expect(request).not.toHaveBeenCalled();
-    },
-  );
-
-  const storageCases = [32, 29].flatMap((version) =>
+  // Up to Android 9 the download manager needs WRITE_EXTERNAL_STORAGE for public Downloads.
+  const storageCases = [26, 28].flatMap((version) =>
     answers.map((answer) => [version, answer, answer === RESULTS.GRANTED]),
   ) as [number, PermissionStatus, boolean][];
 
@@ -61,13 +32,18 @@ describe('storage permission request on Android', () => {
     },
   );
 
-  it.each([
-    [33, 'requestMultiple'],
-    [32, 'request'],
-  ] as const)('on API %i a %s that fails outright rejects', async (version, method) => {
-    const mocks = onApiLevel(version);
+  // From Android 10 it needs nothing, and the app reads no photos or videos.
+  it.each([29, 30, 32, 33, 35])('API %i: answers true without asking anything', async (version) => {
+    const { requestMultiple, request } = onApiLevel(version);
+    await expect(permissions.requestPermissions()).resolves.toBe(true);
+    expect(request).not.toHaveBeenCalled();
+    expect(requestMultiple).not.toHaveBeenCalled();
+  });
+
+  it('on API 28 a request that fails outright rejects', async () => {
+    const { request } = onApiLevel(28);
     const failure = new Error('Tried to use permissions API while not attached to an Activity.');
-    mocks[method].mockRejectedValue(failure);
+    request.mockRejectedValue(failure);
     await expect(permissions.requestPermissions()).rejects.toBe(failure);
   });
 });

@@ -1,0 +1,104 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { execFileSync } from 'node:child_process';
+
+import { patchedFiles, patchProblems, patchTarget } from './patches.mjs';
+
+const ORIGINAL = 'class Req {\n    void run() {\n        enqueue();\n    }\n}\n';
+const PATCHED =
+  'class Req {\n    void run() {\n        try { enqueue(); } catch (RuntimeException e) { }\n    }\n}\n';
+// An unbalanced brace: what a hunk that lost a line leaves behind.
+const BROKEN = PATCHED.replace('catch (RuntimeException e) { }', 'catch (RuntimeException e) {');
+const FILE = 'node_modules/lib/Req.java';
+
+/** A project with one patched library; `installed` is what lies in node_modules. */
+function project({ installed = PATCHED, patched = PATCHED, version = '1.0.0' } = {}) {
+  const root = mkdtempSync(path.join(tmpdir(), 'patches-'));
+  mkdirSync(path.join(root, 'node_modules/lib'), { recursive: true });
+  mkdirSync(path.join(root, 'patches'));
+  writeFileSync(path.join(root, 'node_modules/lib/package.json'), JSON.stringify({ version }));
+  writeFileSync(path.join(root, FILE), installed);
+  writeFileSync(path.join(root, 'patches/lib+1.0.0.patch'), unifiedDiff(ORIGINAL, patched));
+  return root;
+}
+
+/** A one-hunk diff whose context is the whole file. */
+function unifiedDiff(from: string, to: string) {
+  const a = from.split('\n').slice(0, -1);
+  const b = to.split('\n').slice(0, -1);
+  return [
+    `diff --git a/${FILE} b/${FILE}`,
+    `--- a/${FILE}`,
+    `+++ b/${FILE}`,
+    `@@ -1,${a.length} +1,${b.length} @@`,
+    ...a.map((line) => `-${line}`),
+    ...b.map((line) => `+${line}`),
+    '',
+  ].join('\n');
+}
+
+const roots: string[] = [];
+afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
+const make = (options?: Parameters<typeof project>[0]) => {
+  const root = project(options);
+  roots.push(root);
+  return root;
+};
+
+describe('patch checks', () => {
+  it('read a patch file name and the files it changes', () => {
+    expect(patchTarget('react-native-blob-util+0.25.1.patch')).toEqual({
+      name: 'react-native-blob-util',
+      version: '0.25.1',
+    });
+    expect(patchTarget('@scope+lib+2.0.0.patch')).toEqual({ name: '@scope/lib', version: '2.0.0' });
+    expect(patchedFiles(unifiedDiff(ORIGINAL, PATCHED).replace(/\n/g, '\r\n'))).toEqual([FILE]);
+  });
+
+  /** Runs the check as CI does, with the real Java parser; its exit status and output. */
+  function check(root?: string) {
+    try {
+      const out = execFileSync('node', ['scripts/check-patches.mjs', ...(root ? [root] : [])], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      return { status: 0, out };
+    } catch (error) {
+      const { status, stderr } = error as { status: number; stderr: string };
+      return { status, out: stderr };
+    }
+  }
+
+  it('pass a patch that matches the installed version and leaves Java that parses', () => {
+    expect(check(make())).toEqual({ status: 0, out: expect.stringContaining('parses') });
+  });
+
+  it.each([
+    [
+      'another version is installed',
+      { version: '1.0.1' },
+      'made for lib 1.0.0, installed is 1.0.1',
+    ],
+    ['the installed files lack the patch', { installed: ORIGINAL }, 'not the patched ones'],
+    [
+      'the patched Java does not parse',
+      { installed: BROKEN, patched: BROKEN },
+      `${FILE}: does not parse as Java`,
+    ],
+  ])('refuse a patch when %s', (_, options, problem) => {
+    const { status, out } = check(make(options));
+    expect(status).toBe(1);
+    expect(out.trim().split('\n')).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it('pass the project as it is installed', () => {
+    expect(check()).toEqual({ status: 0, out: expect.stringContaining('parses') });
+    expect(patchProblems('.', () => 'refused')).toEqual([
+      expect.stringContaining('ReactNativeBlobUtilFS.java: does not parse as Java: refused'),
+      expect.stringContaining('ReactNativeBlobUtilReq.java: does not parse as Java: refused'),
+    ]);
+  });
+});

@@ -1,0 +1,78 @@
+// What scripts/check-patches.mjs checks of the patches in patches/ (applied by
+// patch-package on every install). The Java parser is handed in, so that this
+// module loads anywhere.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** "react-native-blob-util+0.25.1.patch" → { name, version }; scoped names use "+" for "/". */
+export function patchTarget(fileName) {
+  const match = /^(.+)\+([^+]+)\.patch$/.exec(fileName);
+  if (!match) return undefined;
+  return { name: match[1].replace('+', '/'), version: match[2] };
+}
+
+/** The files a unified diff changes, as paths from the project's root. */
+export function patchedFiles(patch) {
+  return [...patch.matchAll(/^\+\+\+ b\/(.+?)\r?$/gm)].map(([, file]) => file);
+}
+
+/**
+ * What is wrong with the patches of the project at `root`.
+ * @param {string} root
+ * @param {(source: string) => string | undefined} javaSyntaxProblem why a Java source does not parse
+ * @returns {string[]}
+ */
+export function patchProblems(root, javaSyntaxProblem) {
+  const installedVersion = (name) => {
+    try {
+      return JSON.parse(readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'))
+        .version;
+    } catch {
+      return undefined;
+    }
+  };
+  // The reverse of the patch applies only when the installed files are the
+  // package's own with exactly this patch on top.
+  const applied = (patchPath) => {
+    try {
+      execFileSync('git', ['apply', '--check', '--reverse', patchPath], {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      return undefined;
+    } catch (error) {
+      return String(error.stderr ?? error)
+        .trim()
+        .split('\n')[0];
+    }
+  };
+
+  const problems = [];
+  const dir = path.join(root, 'patches');
+  for (const fileName of readdirSync(dir).filter((f) => f.endsWith('.patch'))) {
+    const target = patchTarget(fileName);
+    if (!target) {
+      problems.push(`${fileName}: not named <package>+<version>.patch`);
+      continue;
+    }
+    const installed = installedVersion(target.name);
+    if (installed !== target.version) {
+      problems.push(
+        `${fileName}: made for ${target.name} ${target.version}, installed is ${installed ?? 'none'}`,
+      );
+      continue;
+    }
+    const notApplied = applied(path.join(dir, fileName));
+    if (notApplied !== undefined) {
+      problems.push(`${fileName}: the installed files are not the patched ones (${notApplied})`);
+      continue;
+    }
+    const patch = readFileSync(path.join(dir, fileName), 'utf8');
+    for (const file of patchedFiles(patch).filter((f) => f.endsWith('.java'))) {
+      const problem = javaSyntaxProblem(readFileSync(path.join(root, file), 'utf8'));
+      if (problem !== undefined) problems.push(`${file}: does not parse as Java: ${problem}`);
+    }
+  }
+  return problems;
+}

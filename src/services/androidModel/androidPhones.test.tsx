@@ -1,0 +1,445 @@
+/**
+ * The install and skin screens with the real Android services (download,
+ * file opener, permissions) on a modelled phone, one row per Android version
+ * and scenario: what the user sees, and what the game receives or what was
+ * saved. Every row also checks what the user does not see: no crash, no
+ * refused request to the download manager, the overlay down, and nothing of
+ * blob-util's left running (receivers, polls, threads, cursors).
+ */
+import { DOWNLOAD_STALL_MS } from '../download/types';
+import { act, fireEvent, renderApp, screen } from '../../test-utils';
+import { PART_WAIT_MS } from '../../screens/DownloadModScreen';
+import { download } from '../download';
+import { fileOpener } from '../fileOpener';
+import { permissions } from '../permissions';
+import { offDevice, onDevice } from './blobUtil';
+import { API_LEVELS, type AndroidDevice, type ApiLevel, type DeviceOptions } from './device';
+
+jest.mock(
+  'react-native-blob-util',
+  () => jest.requireActual<typeof import('./blobUtil')>('./blobUtil').modelledBlobUtil,
+);
+
+const android = { download, fileOpener, permissions };
+
+const MOD = 'gribbet_mod_23.mcaddon';
+const MOD_1 = 'gribbet_mod_23-1.mcaddon';
+const DOWNLOADED = 'Mod is downloaded';
+const NOT_FOUND = 'Minecraft not found on your phone';
+const SKIN_SAVED = 'Skin is downloaded to Downloads Folder';
+
+/** What a visit showed the user, and what reached the game or Downloads. */
+interface Seen {
+  dialogs: string;
+  toasts: string[];
+  button: string;
+  /** The install screen: what the game got. The skin screen: the files this visit saved. */
+  result: string;
+  log: string;
+}
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const button = (name: RegExp) => screen.getByRole('button', { name });
+const MOD_BUTTON = /^(Download|Install) Mod$/;
+const SKIN_BUTTON = /^Save to Downloads$/;
+/** Long enough for any download to settle: past the stall limit, well before the old 90 s. */
+const SETTLE_MS = DOWNLOAD_STALL_MS + 5_000;
+
+let logs: string[];
+let phone: AndroidDevice;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 12, 0, 0, 7) });
+  logs = [];
+  // The ads SDK's start-up line belongs to every launch, not to a download.
+  jest.spyOn(console, 'log').mockImplementation((line) => {
+    if (line !== 'Mobile Ads SDK initialised:') logs.push(String(line));
+  });
+  jest
+    .spyOn(console, 'error')
+    .mockImplementation((line, error) => logs.push(`${line} ${(error as Error)?.message}`));
+});
+afterEach(() => {
+  offDevice();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Starts the app on the phone, on the screen before the one under test. */
+async function launch(route: 'Step3' | 'SkinsList') {
+  phone.newVisit();
+  return renderApp({ route, services: android });
+}
+
+/** Opens the install screen from Step3, as the user does, and lets its start-up finish. */
+async function openInstall() {
+  phone.newVisit();
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await advance(100);
+}
+
+async function downloadMod(taps = 1) {
+  await fireEvent.press(screen.getByRole('button', { name: 'Gribbet Mod Part 4' }));
+  await advance(PART_WAIT_MS);
+  for (let i = 0; i < taps; i += 1) await fireEvent.press(button(MOD_BUTTON));
+  await advance(SETTLE_MS);
+  const close = screen.queryByRole('button', { name: 'Close' });
+  if (close) await fireEvent.press(close);
+}
+
+/** Presses "Install Mod", if the download made the button that. */
+async function installMod(taps = 1) {
+  if (button(MOD_BUTTON).props.accessibilityLabel !== 'Install Mod') return;
+  for (let i = 0; i < taps; i += 1) await fireEvent.press(button(MOD_BUTTON));
+  await advance(1000);
+}
+
+async function openSkin() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Skin #2' }));
+  await advance(100);
+}
+
+async function saveSkin() {
+  // Every save starts 7 ms past a second, so each asks for VantroSkin_7.png.
+  jest.setSystemTime(new Date(2026, 11, 23, 12, 0, 1, 7));
+  await fireEvent.press(button(SKIN_BUTTON));
+  await advance(SETTLE_MS);
+}
+
+/** What the last visit of `app` showed, from `since` on. */
+function seen(app: App, since: { dialogs: number; game: number }, kind: 'mod' | 'skin'): Seen {
+  const dialogs = phone.dialogs.slice(since.dialogs);
+  const receipts = phone.game
+    .slice(since.game)
+    .map((receipt) =>
+      'file' in receipt ? `${receipt.file} (${receipt.owner})` : 'a file it cannot read',
+    );
+  const saved = [...phone.files.values()]
+    .filter((file) => file.owner === 'this visit')
+    .map((file) => file.name);
+  return {
+    dialogs: dialogs.length === 0 ? 'none' : dialogs.map((d) => d.split('.').pop()).join(', '),
+    toasts: app.toast.shown.map((toast) => toast.text),
+    button: kind === 'mod' ? button(MOD_BUTTON).props.accessibilityLabel : 'Save to Downloads',
+    result:
+      (kind === 'mod' ? receipts.join(', ') : saved.sort().join(', ')) ||
+      (kind === 'mod' ? 'nothing' : 'nothing saved'),
+    log:
+      logs
+        .map((line) => (line.startsWith('Error downloading file:') ? 'download error' : line))
+        .join(', ') || '—',
+  };
+}
+
+type Scenario = (api: ApiLevel) => Promise<Seen>;
+
+/** Starts a phone and a first visit; `act` then plays the scenario. */
+function mod(options: Omit<DeviceOptions, 'api'>, play: (app: App) => Promise<void>): Scenario {
+  return async (api) => {
+    phone = onDevice({ api, ...options });
+    const app = await launch('Step3');
+    await openInstall();
+    await play(app);
+    return seen(app, { dialogs: 0, game: 0 }, 'mod');
+  };
+}
+
+function skin(options: Omit<DeviceOptions, 'api'>, saves = 1): Scenario {
+  return async (api) => {
+    phone = onDevice({ api, ...options });
+    const app = await launch('SkinsList');
+    await openSkin();
+    for (let i = 0; i < saves; i += 1) await saveSkin();
+    return seen(app, { dialogs: 0, game: 0 }, 'skin');
+  };
+}
+
+const MOD_SCENARIOS: Record<string, Scenario> = {
+  'first download': mod({}, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  'two quick taps on each button': mod({}, async () => {
+    await downloadMod(2);
+    await installMod(2);
+  }),
+  'a second visit (the first one’s file is there)': async (api) => {
+    phone = onDevice({ api });
+    const app = await launch('Step3');
+    await openInstall();
+    await downloadMod();
+    await installMod();
+    await app.pressBack();
+    logs.length = 0;
+    app.toast.shown.length = 0;
+    const since = { dialogs: phone.dialogs.length, game: phone.game.length };
+    await openInstall();
+    await downloadMod();
+    await installMod();
+    return seen(app, since, 'mod');
+  },
+  'a file left by an earlier install': mod({}, async () => {
+    phone.putFile(MOD, 'an earlier install');
+    await downloadMod();
+    await installMod();
+  }),
+  'storage permission refused': mod({ storage: 'refuses' }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  'the file removed before "Install Mod"': mod({}, async () => {
+    await downloadMod();
+    for (const file of [...phone.files.values()]) phone.removeFile(file.name);
+    await installMod();
+  }),
+  'no game installed': mod({ gameInstalled: false }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  'the server answers 404': mod({ server: { kind: 'status', code: 404 } }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  'the download stalls': mod({ server: { kind: 'stall' } }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+};
+
+const SKIN_SCENARIOS: Record<string, Scenario> = {
+  'first save': skin({}),
+  'a second save in the same visit': skin({}, 2),
+  'a skin of that name left by an earlier install': async (api) => {
+    phone = onDevice({ api });
+    phone.putFile('VantroSkin_7.png', 'an earlier install');
+    const app = await launch('SkinsList');
+    await openSkin();
+    await saveSkin();
+    return seen(app, { dialogs: 0, game: 0 }, 'skin');
+  },
+  'storage permission refused': skin({ storage: 'refuses' }),
+  'the server answers 404': skin({ server: { kind: 'status', code: 404 } }),
+  'the download stalls': skin({ server: { kind: 'stall' } }),
+};
+
+const below10 = (api: ApiLevel) => api <= 28;
+const storageDialog = (api: ApiLevel) => (below10(api) ? 'WRITE_EXTERNAL_STORAGE' : 'none');
+
+const modGot = (file: string, owner = 'this visit') => `${file} (${owner})`;
+
+/** What each row must show; the lines read as the table does. */
+const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
+  [
+    'Install',
+    'first download',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [DOWNLOADED],
+      button: 'Install Mod',
+      result: modGot(MOD),
+      log: 'success',
+    }),
+  ],
+  [
+    'Install',
+    'two quick taps on each button',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [DOWNLOADED],
+      button: 'Install Mod',
+      result: modGot(MOD),
+      log: 'success',
+    }),
+  ],
+  [
+    'Install',
+    'a second visit (the first one’s file is there)',
+    () => ({
+      dialogs: 'none',
+      toasts: [DOWNLOADED],
+      button: 'Install Mod',
+      result: modGot(MOD_1),
+      log: 'success',
+    }),
+  ],
+  [
+    'Install',
+    'a file left by an earlier install',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [DOWNLOADED],
+      button: 'Install Mod',
+      result: modGot(MOD_1),
+      log: 'success',
+    }),
+  ],
+  [
+    'Install',
+    'storage permission refused',
+    (api) =>
+      below10(api)
+        ? {
+            dialogs: 'WRITE_EXTERNAL_STORAGE',
+            toasts: [],
+            button: 'Download Mod',
+            result: 'nothing',
+            log: 'download error',
+          }
+        : {
+            dialogs: 'none',
+            toasts: [DOWNLOADED],
+            button: 'Install Mod',
+            result: modGot(MOD),
+            log: 'success',
+          },
+  ],
+  [
+    'Install',
+    'the file removed before "Install Mod"',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [DOWNLOADED, NOT_FOUND],
+      button: 'Install Mod',
+      result: 'nothing',
+      log: '—',
+    }),
+  ],
+  [
+    'Install',
+    'no game installed',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [DOWNLOADED, NOT_FOUND],
+      button: 'Install Mod',
+      result: 'nothing',
+      log: '—',
+    }),
+  ],
+  [
+    'Install',
+    'the server answers 404',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      button: 'Download Mod',
+      result: 'nothing',
+      log: 'download error',
+    }),
+  ],
+  [
+    'Install',
+    'the download stalls',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      button: 'Download Mod',
+      result: 'nothing',
+      log: 'download error',
+    }),
+  ],
+  [
+    'SkinInstall',
+    'first save',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [SKIN_SAVED],
+      button: 'Save to Downloads',
+      result: 'VantroSkin_7.png',
+      log: '—',
+    }),
+  ],
+  [
+    'SkinInstall',
+    'a second save in the same visit',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [SKIN_SAVED, SKIN_SAVED],
+      button: 'Save to Downloads',
+      result: 'VantroSkin_7-1.png, VantroSkin_7.png',
+      log: '—',
+    }),
+  ],
+  [
+    'SkinInstall',
+    'a skin of that name left by an earlier install',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [SKIN_SAVED],
+      button: 'Save to Downloads',
+      result: 'VantroSkin_7-1.png',
+      log: '—',
+    }),
+  ],
+  [
+    'SkinInstall',
+    'storage permission refused',
+    (api) =>
+      below10(api)
+        ? {
+            dialogs: 'WRITE_EXTERNAL_STORAGE',
+            toasts: [],
+            button: 'Save to Downloads',
+            result: 'nothing saved',
+            log: 'download error',
+          }
+        : {
+            dialogs: 'none',
+            toasts: [SKIN_SAVED],
+            button: 'Save to Downloads',
+            result: 'VantroSkin_7.png',
+            log: '—',
+          },
+  ],
+  [
+    'SkinInstall',
+    'the server answers 404',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      button: 'Save to Downloads',
+      result: 'nothing saved',
+      log: 'download error',
+    }),
+  ],
+  [
+    'SkinInstall',
+    'the download stalls',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      button: 'Save to Downloads',
+      result: 'nothing saved',
+      log: 'download error',
+    }),
+  ],
+];
+
+function describeSeen({ dialogs, toasts, button: label, result, log }: Seen) {
+  const toastText = toasts.length === 0 ? 'no toast' : toasts.map((t) => `"${t}"`).join(' + ');
+  return `dialog ${dialogs} · ${toastText} · button "${label}" · ${result} · log ${log}`;
+}
+
+const ROWS = EXPECTED.flatMap(([route, scenario, expect]) =>
+  API_LEVELS.map((api) => [api, route, scenario, describeSeen(expect(api)), expect(api)] as const),
+);
+
+describe('on Android phones', () => {
+  it.each(ROWS)('API %i · %s · %s → %s', async (api, route, scenario, _, expected) => {
+    const play = (route === 'Install' ? MOD_SCENARIOS : SKIN_SCENARIOS)[scenario];
+    const shown = await play(api);
+    expect(shown).toEqual(expected);
+
+    // What no row may show.
+    expect(phone.crashes).toEqual([]);
+    expect(phone.securityExceptions).toEqual([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect({
+      receivers: phone.receivers,
+      polls: phone.polls,
+      pollThreads: phone.pollThreads,
+      openCursors: phone.openCursors,
+    }).toEqual({ receivers: 0, polls: 0, pollThreads: 0, openCursors: 0 });
+  });
+});

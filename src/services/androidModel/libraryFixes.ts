@@ -1,0 +1,45 @@
+/**
+ * Which of the app's fixes to blob-util (patches/, applied on install) the
+ * installed Java holds. The model's blob-util behaves as the installed
+ * library does: without a fix it leaks, or ends the app, as 0.25.1 does.
+ */
+import { readFileSync } from 'fs';
+import path from 'path';
+
+export interface LibraryFixes {
+  /** `dm.enqueue` inside a try: a refusal rejects instead of ending the app. */
+  enqueueGuarded: boolean;
+  /** After an outcome the receiver is unregistered, the poll and its thread stopped. */
+  stopsWatching: boolean;
+  /** The poll closes the empty cursor of a removed download and settles it. */
+  closesRemovedCursor: boolean;
+  /** `fs.exists` of a content URI opens it instead of asking File.exists() of its data column. */
+  existsOpensContentUri: boolean;
+}
+
+const JAVA = path.join(
+  __dirname,
+  '../../../node_modules/react-native-blob-util/android/src/main/java/com/ReactNativeBlobUtil',
+);
+
+let cached: LibraryFixes | undefined;
+
+export function libraryFixes(): LibraryFixes {
+  if (cached) return cached;
+  const req = readFileSync(path.join(JAVA, 'ReactNativeBlobUtilReq.java'), 'utf8');
+  const fs = readFileSync(path.join(JAVA, 'ReactNativeBlobUtilFS.java'), 'utf8');
+  cached = {
+    enqueueGuarded: /try\s*\{\s*downloadManagerId = dm\.enqueue\(req\);\s*\}\s*catch/.test(req),
+    stopsWatching:
+      /unregisterReceiver\(this\)/.test(req) &&
+      /scheduledExecutorService\.shutdownNow\(\)/.test(req) &&
+      /releaseTaskResource\(\);[^\n]*\r?\n(?:\s*\/\/[^\n]*\r?\n)*\s*stopWatching\(\);/.test(req),
+    closesRemovedCursor:
+      /if \(cursor != null && !cursor\.moveToFirst\(\)\) \{\s*cursor\.close\(\);/.test(req),
+    existsOpensContentUri:
+      /isContentUri\(path\)\) \{[\s\S]{0,400}openFileDescriptor\(Uri\.parse\(path\), "r"\)/.test(
+        fs,
+      ),
+  };
+  return cached;
+}
