@@ -16,7 +16,8 @@ import { zipSync } from 'fflate';
 import { BLACK, Canvas, Rng, glow } from '../pixel-art/canvas.mjs';
 import { face, pet } from '../pixel-art/gribbet.mjs';
 import { block, sky, stars } from '../pixel-art/world.mjs';
-import { creatureFiles, paintTexture } from './entities.mjs';
+import { creatureFiles } from './entities.mjs';
+import { creatureTexture } from './models.mjs';
 import { canvasPng } from './png.mjs';
 
 export const BEHAVIOUR_PACK = 'gribbet_bp';
@@ -40,9 +41,6 @@ function listFiles(dir, prefix = '') {
 }
 
 const TEXT = /\.(json|lang)$/;
-
-/** The first texture's seed; each creature's grain follows from its place in the table. */
-export const TEXTURE_SEED = 5301;
 
 // --- Pictures -------------------------------------------------------------------
 
@@ -93,8 +91,8 @@ export function addonFiles(srcDir) {
   }
   files.set(`${BEHAVIOUR_PACK}/pack_icon.png`, canvasPng(behaviourIcon()));
   files.set(`${RESOURCE_PACK}/pack_icon.png`, canvasPng(resourceIcon()));
-  for (const [rel, bytes] of creatureFiles(BEHAVIOUR_PACK, RESOURCE_PACK, (c, i) =>
-    canvasPng(paintTexture(c, TEXTURE_SEED + i)),
+  for (const [rel, bytes] of creatureFiles(BEHAVIOUR_PACK, RESOURCE_PACK, (c) =>
+    canvasPng(creatureTexture(c.key)),
   ))
     files.set(rel, bytes);
   return new Map([...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));

@@ -96,13 +96,17 @@ describe('the add-on', () => {
       expect(() => json(files[name])).not.toThrow();
   });
 
+  it('stays small enough for a slow connection', () => {
+    expect(built.get(MOD_PATH)!.length).toBeLessThan(1024 * 1024);
+  });
+
   it('gives each pack a square icon and each entity its behaviour, look, texture and name', () => {
     for (const pack of [BEHAVIOUR_PACK, RESOURCE_PACK]) {
       const icon = decodePng(files[`${pack}/pack_icon.png`]);
       expect(icon && icon.width === icon.height).toBe(true);
     }
     const entities = Object.keys(files).filter((f) => f.startsWith(`${BEHAVIOUR_PACK}/entities/`));
-    expect(entities.length).toBeGreaterThanOrEqual(2);
+    expect(entities.length).toBe(20);
     const lang = text(files[`${RESOURCE_PACK}/texts/en_US.lang`]);
     const geometries = Object.keys(files)
       .filter((f) => f.endsWith('.geo.json'))

@@ -6,14 +6,7 @@
  * tables) are written once.
  */
 import { CREATURES, LANGUAGES, NAMESPACE } from './creatures.mjs';
-import {
-  MODELS,
-  RIG,
-  animationControllersJson,
-  animationsJson,
-  geometryJson,
-  paintTexture,
-} from './models.mjs';
+import { MODELS, RIG, animationControllersJson, animationsJson, geometryJson } from './models.mjs';
 
 export const ENTITY_FORMAT = '1.26.0';
 export const SPAWN_RULES_FORMAT = '1.12.0';
@@ -349,18 +342,18 @@ const json = (o) => new TextEncoder().encode(JSON.stringify(o, null, 2) + '\n');
  * Every generated file of both packs, by path inside the archive.
  * @param {string} bp the behaviour pack's folder
  * @param {string} rp the resource pack's folder
- * @param {(c: object, i: number) => Uint8Array} texturePng encodes a creature's texture
+ * @param {(c: object) => Uint8Array} texturePng encodes a creature's texture
  * @returns {Map<string, Uint8Array>}
  */
 export function creatureFiles(bp, rp, texturePng) {
   const files = new Map();
   const models = new Set();
-  for (const [i, c] of CREATURES.entries()) {
+  for (const c of CREATURES) {
     models.add(c.model);
     files.set(`${bp}/entities/${NAMESPACE}/${c.key}.json`, json(behaviourJson(c, modelOf(c))));
     if (c.spawn) files.set(`${bp}/spawn_rules/${NAMESPACE}/${c.key}.json`, json(spawnRulesJson(c)));
     files.set(`${rp}/entity/${NAMESPACE}/${c.key}.entity.json`, json(clientEntityJson(c)));
-    files.set(`${rp}/${texturePath(c)}.png`, texturePng(c, i));
+    files.set(`${rp}/${texturePath(c)}.png`, texturePng(c));
   }
   for (const m of models)
     files.set(`${rp}/models/entity/${NAMESPACE}/${m}.geo.json`, json(geometryJson(NAMESPACE, m)));
@@ -379,5 +372,3 @@ export function creatureFiles(bp, rp, texturePng) {
 }
 
 const modelOf = (c) => MODELS[c.model];
-
-export { paintTexture };

@@ -7,6 +7,7 @@
  */
 import { Canvas, Rng, hex, lighten, mul } from '../pixel-art/canvas.mjs';
 import { paintBox } from './box-uv.mjs';
+import { CREATURES } from './creatures.mjs';
 
 /** A bone with one cube. */
 const bone = (name, parent, pivot, origin, size, uv) => ({
@@ -29,7 +30,7 @@ const GRIBBET = [
 
 /** Accessories, worn on the head; their UV boxes lie below the body's (v ≥ 44). */
 const ACCESSORIES = {
-  crown: [bone('crown', 'head', [0, 15, 0], [-3, 15, -2], [6, 3, 5], [0, 44])],
+  crown: [bone('crown', 'head', [0, 15, 0], [-4, 15, -2.5], [8, 4, 6], [0, 44])],
   helmet: [
     bone('helmet', 'head', [0, 12, -1], [-5.5, 12, -6.5], [11, 4, 10], [0, 44]),
     bone('plume', 'helmet', [0, 16, 0], [-0.5, 16, -2], [1, 3, 5], [44, 44]),
@@ -331,4 +332,14 @@ export function paintTexture(creature, seed) {
       if (cv.data[i]) cv.data[i] = Math.round(cv.data[i] * alpha);
   }
   return cv;
+}
+
+/** The first texture's seed; each creature's grain follows from its place in the table. */
+const TEXTURE_SEED = 5301;
+
+/** The texture of the creature `key`, as the add-on holds it. */
+export function creatureTexture(key) {
+  const i = CREATURES.findIndex((c) => c.key === key);
+  if (i < 0) throw new Error(`no creature ${key}`);
+  return paintTexture(CREATURES[i], TEXTURE_SEED + i);
 }
