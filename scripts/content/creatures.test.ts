@@ -180,6 +180,10 @@ describe('the twenty creatures', () => {
     const ghost = components(byName('Ghost Gribbet'));
     expect(ghost['minecraft:physics'].has_gravity).toBe(false);
     expect(ghost['minecraft:behavior.random_hover']).toBeDefined();
+    // One way of moving: a walker's navigation beside the hover one would fight it.
+    expect(Object.keys(ghost).filter((k) => k.startsWith('minecraft:navigation.'))).toEqual([
+      'minecraft:navigation.hover',
+    ]);
     const tadpole = byName('Tadpole Gribbet');
     expect(components(tadpole)['minecraft:breathable']).toMatchObject({ breathes_water: true });
     expect(components(tadpole)['minecraft:navigation.generic'].can_swim).toBe(true);

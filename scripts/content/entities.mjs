@@ -54,8 +54,10 @@ const KINDS = {
     'minecraft:behavior.panic': { priority: 1, speed_multiplier: 1.4 },
     'minecraft:leashable': {},
   }),
+  // Hovers instead of walking: no walker's navigation or movement beside these.
   ghost: () => ({
     'minecraft:physics': { has_gravity: false },
+    'minecraft:breathable': { breathes_air: true, breathes_water: true },
     'minecraft:can_fly': {},
     'minecraft:flying_speed': { value: 0.08 },
     'minecraft:movement.hover': {},
@@ -156,7 +158,7 @@ export function behaviourJson(c, model) {
     'minecraft:nameable': {},
     'minecraft:movement': { value: c.speed },
     'minecraft:loot': { table: `${LOOT_DIR}/${c.extra?.loot ?? 'gribbet'}.json` },
-    ...(c.kind === 'swimmer' ? {} : walker(c)),
+    ...(c.kind === 'swimmer' || c.kind === 'ghost' ? {} : walker(c)),
     ...KINDS[c.kind](c),
     'minecraft:behavior.look_at_player': { priority: 7, look_distance: 8 },
     'minecraft:behavior.random_look_around': { priority: 8 },
