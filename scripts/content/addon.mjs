@@ -1,8 +1,9 @@
 /**
  * The add-on file: the behaviour pack and the resource pack from
- * content-src/addon/, plus the pictures drawn here (each pack's icon and the
- * entity textures, painted onto the UV boxes of the models), zipped into one
- * .mcaddon. The archive is reproducible: files in path order, one fixed
+ * content-src/addon/ (manifests, the list of languages), plus what is
+ * generated: the twenty creatures' files from the table in creatures.mjs and
+ * the pictures drawn here (each pack's icon, the creatures' textures), zipped
+ * into one .mcaddon. The archive is reproducible: files in path order, one fixed
  * timestamp, line endings normalised, so every build gives the same bytes.
  */
 import fs from 'node:fs';
@@ -12,10 +13,11 @@ import { Buffer } from 'node:buffer';
 
 import { zipSync } from 'fflate';
 
-import { BLACK, Canvas, Rng, glow, lighten, mul } from '../pixel-art/canvas.mjs';
+import { BLACK, Canvas, Rng, glow } from '../pixel-art/canvas.mjs';
 import { face, pet } from '../pixel-art/gribbet.mjs';
 import { block, sky, stars } from '../pixel-art/world.mjs';
-import { paintBox } from './box-uv.mjs';
+import { creatureFiles } from './entities.mjs';
+import { creatureTexture } from './models.mjs';
 import { canvasPng } from './png.mjs';
 
 export const BEHAVIOUR_PACK = 'gribbet_bp';
@@ -72,62 +74,6 @@ function resourceIcon() {
   return cv.scaled(4);
 }
 
-/** How each bone of the two models is coloured. */
-const BONE_PAINT = {
-  gribbet: {
-    body: (side, x, y, w, h) =>
-      side === 'bottom' || (side === 'front' && x > 0 && x < w - 1 && y > 0)
-        ? '#d9f28a'
-        : '#5cc443',
-    head: (side, x, y, w, h) => {
-      if (side === 'front') {
-        if (y === 2 && x > 0 && x < w - 1) return '#6b1f2a';
-        if (y === 1 && (x === 1 || x === w - 2)) return '#ff8fa3';
-        if (y >= 3) return '#d9f28a';
-      }
-      if (side === 'bottom') return '#d9f28a';
-      return side === 'top' && (x + y) % 5 === 0 ? '#3f9a32' : '#5cc443';
-    },
-    eye: (side, x, y) => {
-      if (side === 'front') return x === 1 && y === 1 ? '#1b1b2a' : '#ffffff';
-      return side === 'top' || y === 0 ? '#5cc443' : '#ffffff';
-    },
-    leg: (side, x, y, w, h) => (side === 'bottom' || y === h - 1 ? '#3f9a32' : '#5cc443'),
-  },
-  gribbet_pet: {
-    body: (side, x, y) => {
-      if (side === 'front') {
-        if (y === 2 && (x === 1 || x === 4)) return '#2a1a10';
-        if (y === 3 && (x === 0 || x === 5)) return '#ff6f7a';
-        if (y === 4 && x >= 2 && x <= 3) return '#8a3a10';
-      }
-      return side === 'bottom' ? '#ffd08a' : '#f59a3a';
-    },
-    sprout: (side, x, y, w) => (w === 1 || (w === 2 && side !== 'top') ? '#2f7d25' : '#5cc443'),
-  },
-};
-
-/** Paints an entity texture onto the UV boxes of its geometry file. */
-function entityTexture(geometryJson, painters, seed) {
-  const geo = JSON.parse(geometryJson)['minecraft:geometry'][0];
-  const rng = new Rng(seed);
-  const cv = new Canvas(geo.description.texture_width, geo.description.texture_height);
-  for (const bone of geo.bones) {
-    const paint = painters[bone.name] ?? painters[bone.name.split('_').slice(-1)[0]];
-    if (!paint) throw new Error(`no colours for bone ${bone.name}`);
-    for (const cube of bone.cubes ?? []) {
-      const [w, h, d] = cube.size;
-      const [u, v] = cube.uv;
-      paintBox(cv, { u, v, w, h, d }, (side, x, y, fw, fh) => {
-        const c = paint(side, x, y, fw, fh);
-        const k = rng.pick([0.94, 0.97, 1, 1, 1.03]);
-        return mul(side === 'top' ? lighten(c, 0.05) : c, k);
-      });
-    }
-  }
-  return cv;
-}
-
 // --- The archive ----------------------------------------------------------------
 
 /**
@@ -143,15 +89,12 @@ export function addonFiles(srcDir) {
     if (TEXT.test(rel)) bytes = Buffer.from(bytes.toString('utf8').replace(/\r\n/g, '\n'));
     files.set(rel, new Uint8Array(bytes));
   }
-  const geometry = (name) =>
-    new TextDecoder().decode(files.get(`${RESOURCE_PACK}/models/entity/${name}.geo.json`));
   files.set(`${BEHAVIOUR_PACK}/pack_icon.png`, canvasPng(behaviourIcon()));
   files.set(`${RESOURCE_PACK}/pack_icon.png`, canvasPng(resourceIcon()));
-  for (const [i, name] of ['gribbet', 'gribbet_pet'].entries())
-    files.set(
-      `${RESOURCE_PACK}/textures/entity/${name}.png`,
-      canvasPng(entityTexture(geometry(name), BONE_PAINT[name], 5301 + i)),
-    );
+  for (const [rel, bytes] of creatureFiles(BEHAVIOUR_PACK, RESOURCE_PACK, (c) =>
+    canvasPng(creatureTexture(c.key)),
+  ))
+    files.set(rel, bytes);
   return new Map([...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }
 

@@ -8,6 +8,7 @@ import { unzipSync } from 'fflate';
 import { MOD_FILE_NAME, SKIN_COUNT, modFileUrl, skinCatalogue } from '../../src/config/content.js';
 import { BEHAVIOUR_PACK, RESOURCE_PACK, addonFiles, zipFiles } from './addon.mjs';
 import { SKIN_LAYERS, SKIN_PARTS, boxFaces } from './box-uv.mjs';
+import { PREVIEW_SCALE } from './skins.mjs';
 import { buildContent } from './build.mjs';
 import { decodePng, encodePng } from './png.mjs';
 import { checkAddon, checkPreview, checkSkin } from './validate.mjs';
@@ -96,13 +97,17 @@ describe('the add-on', () => {
       expect(() => json(files[name])).not.toThrow();
   });
 
+  it('stays small enough for a slow connection', () => {
+    expect(built.get(MOD_PATH)!.length).toBeLessThan(1024 * 1024);
+  });
+
   it('gives each pack a square icon and each entity its behaviour, look, texture and name', () => {
     for (const pack of [BEHAVIOUR_PACK, RESOURCE_PACK]) {
       const icon = decodePng(files[`${pack}/pack_icon.png`]);
       expect(icon && icon.width === icon.height).toBe(true);
     }
     const entities = Object.keys(files).filter((f) => f.startsWith(`${BEHAVIOUR_PACK}/entities/`));
-    expect(entities.length).toBeGreaterThanOrEqual(2);
+    expect(entities.length).toBe(20);
     const lang = text(files[`${RESOURCE_PACK}/texts/en_US.lang`]);
     const geometries = Object.keys(files)
       .filter((f) => f.endsWith('.geo.json'))
@@ -175,6 +180,33 @@ describe('the skins', () => {
   ] as const)('maps the front of %s to (%i, %i), %i × %i', (part, x, y, w, h) => {
     expect(boxFaces(SKIN_PARTS[part]).front).toEqual({ x, y, w, h });
   });
+
+  // Wide enough for a 400-point column at 2.625 pixels a point (1050 px), small enough for a list of 20.
+  it.each(skinCatalogue('').map((s) => [s.id, s.preview_of_skin.slice(1)] as const))(
+    'preview %i is sharp on a phone: wide, square pixels, small',
+    (_id, rel) => {
+      const bytes = built.get(rel)!;
+      const png = decodePng(bytes)!;
+      expect(png.width).toBeGreaterThanOrEqual(1050);
+      expect(bytes.length).toBeLessThan(100 * 1024);
+      // Nearest-neighbour: every PREVIEW_SCALE × PREVIEW_SCALE block is one colour.
+      const odd: string[] = [];
+      const px = (x: number, y: number) =>
+        Buffer.from(
+          png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4),
+        ).toString('hex');
+      for (let by = 0; by < png.height; by += PREVIEW_SCALE)
+        for (let bx = 0; bx < png.width; bx += PREVIEW_SCALE) {
+          const c = px(bx, by);
+          if (
+            px(bx + PREVIEW_SCALE - 1, by + PREVIEW_SCALE - 1) !== c ||
+            px(bx + PREVIEW_SCALE - 1, by) !== c
+          )
+            odd.push(`${bx},${by}`);
+        }
+      expect(odd).toEqual([]);
+    },
+  );
 
   it('are all different characters', () => {
     const skins = skinCatalogue('').map((s) => Buffer.from(built.get(s.skin_file.slice(1))!));

@@ -679,7 +679,12 @@ function frontView(skin) {
 
 const W = 80;
 const H = 50;
-const SCALE = 6;
+/**
+ * Previews are scaled up by whole pixels (nearest neighbour, so the pixels stay
+ * square) to 1120 × 700: sharp in a 400-point-wide column on a phone of about
+ * 2.75 pixels per point.
+ */
+export const PREVIEW_SCALE = 14;
 
 /** The themed ground behind a character; returns the y its feet stand on. */
 function ground(cv, rng, scene) {
@@ -800,7 +805,7 @@ function ground(cv, rng, scene) {
   }
 }
 
-/** Paints the preview of skin `id`: 480 × 300 (aspect 1.6). */
+/** Paints the preview of skin `id`: 1120 × 700 (aspect 1.6). */
 export function paintPreview(id) {
   const ch = CHARACTERS[id - 1];
   if (!ch) throw new Error(`no skin ${id}`);
@@ -820,5 +825,5 @@ export function paintPreview(id) {
     cv.rect(x + 22, groundY, p.img.w - 2, 1, BLACK, 0.3);
     cv.draw(p.img, x + 21, groundY - p.img.h + 1);
   }
-  return cv.scaled(SCALE);
+  return cv.scaled(PREVIEW_SCALE);
 }

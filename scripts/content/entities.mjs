@@ -1,0 +1,376 @@
+/**
+ * The creatures' files, generated from the table in creatures.mjs: for each
+ * one a behaviour definition and (when it appears by itself) spawn rules in
+ * the behaviour pack; a client entity, a geometry, a texture and its names in
+ * the resource pack. Shared files (animations, animation controllers, loot
+ * tables) are written once.
+ */
+import { CREATURES, LANGUAGES, NAMESPACE } from './creatures.mjs';
+import { MODELS, RIG, animationControllersJson, animationsJson, geometryJson } from './models.mjs';
+
+export const ENTITY_FORMAT = '1.26.0';
+export const SPAWN_RULES_FORMAT = '1.12.0';
+
+const id = (key) => `${NAMESPACE}:${key}`;
+const round = (n) => Math.round(n * 100) / 100;
+const players = [
+  { filters: { test: 'is_family', subject: 'other', value: 'player' }, max_dist: 16 },
+];
+
+/** Behaviour by kind: the game's standard components, with their priorities. */
+const KINDS = {
+  passive: (c) => ({
+    'minecraft:behavior.panic': { priority: 1, speed_multiplier: 1.5 },
+    'minecraft:behavior.tempt': { priority: 3, speed_multiplier: 1.1, items: ['slime_ball'] },
+    'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
+  }),
+  hostile: (c) => ({
+    'minecraft:attack': { damage: c.damage },
+    'minecraft:behavior.hurt_by_target': { priority: 1 },
+    'minecraft:behavior.nearest_attackable_target': {
+      priority: 2,
+      must_see: true,
+      reselect_targets: true,
+      entity_types: players,
+    },
+    'minecraft:behavior.melee_box_attack': { priority: 3, speed_multiplier: 1.2 },
+    'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
+    'minecraft:experience_reward': { on_death: 'query.last_hit_by_player ? 5 : 0' },
+    'minecraft:despawn': { despawn_from_distance: {} },
+  }),
+  // Strikes back when hurt, otherwise strolls.
+  neutral: (c) => ({
+    'minecraft:attack': { damage: c.damage },
+    'minecraft:behavior.hurt_by_target': { priority: 1 },
+    'minecraft:behavior.melee_box_attack': { priority: 3, speed_multiplier: 1.2 },
+    'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
+  }),
+  boss: (c) => ({
+    ...KINDS.neutral(c),
+    'minecraft:boss': { should_darken_sky: false, hud_range: 32 },
+    'minecraft:experience_reward': { on_death: '40' },
+  }),
+  pet: () => ({
+    'minecraft:behavior.panic': { priority: 1, speed_multiplier: 1.4 },
+    'minecraft:leashable': {},
+  }),
+  // Hovers instead of walking: no walker's navigation or movement beside these.
+  ghost: () => ({
+    'minecraft:physics': { has_gravity: false },
+    'minecraft:breathable': { breathes_air: true, breathes_water: true },
+    'minecraft:can_fly': {},
+    'minecraft:flying_speed': { value: 0.08 },
+    'minecraft:movement.hover': {},
+    'minecraft:navigation.hover': { can_path_over_water: true, can_pass_doors: true },
+    'minecraft:behavior.panic': { priority: 1, speed_multiplier: 1.4 },
+    'minecraft:behavior.random_hover': {
+      priority: 6,
+      xz_dist: 8,
+      y_dist: 3,
+      y_offset: -1,
+      interval: 1,
+      hover_height: [1, 3],
+    },
+    'minecraft:damage_sensor': { triggers: [{ cause: 'fall', deals_damage: 'no' }] },
+  }),
+  swimmer: (c) => ({
+    'minecraft:breathable': { breathes_air: false, breathes_water: true },
+    'minecraft:underwater_movement': { value: 0.15 },
+    'minecraft:navigation.generic': {
+      can_swim: true,
+      can_walk: false,
+      can_path_over_water: false,
+      can_breach: false,
+    },
+    'minecraft:behavior.panic': { priority: 1, speed_multiplier: 1.3 },
+    'minecraft:behavior.random_swim': {
+      priority: 4,
+      speed_multiplier: 1,
+      xz_dist: 10,
+      y_dist: 3,
+      interval: 1,
+    },
+    'minecraft:is_baby': {},
+    'minecraft:ageable': {
+      duration: 600,
+      feed_items: ['slime_ball'],
+      grow_up: { event: `${NAMESPACE}:grow_up`, target: 'self' },
+    },
+  }),
+};
+
+/** Components every creature that walks on land shares. */
+const walker = (c) => ({
+  'minecraft:breathable': { breathes_air: true, breathes_water: true },
+  'minecraft:movement.basic': {},
+  'minecraft:jump.static': {},
+  'minecraft:navigation.walk': {
+    can_path_over_water: true,
+    avoid_damage_blocks: true,
+    ...(c.extra?.lavaWalker ? { can_walk_in_lava: true } : {}),
+  },
+  'minecraft:behavior.float': { priority: 0 },
+});
+
+/** Traits from a row's `extra`. */
+function extras(c) {
+  const e = c.extra ?? {};
+  return {
+    ...(e.knockbackResistance
+      ? { 'minecraft:knockback_resistance': { value: e.knockbackResistance } }
+      : {}),
+    ...(e.fireImmune ? { 'minecraft:fire_immune': {} } : {}),
+    ...(e.burnsInDaylight ? { 'minecraft:burns_in_daylight': {} } : {}),
+    ...(e.immuneToFreezing
+      ? { 'minecraft:damage_sensor': { triggers: [{ cause: 'freezing', deals_damage: 'no' }] } }
+      : {}),
+    ...(e.bringsPet
+      ? {
+          // Gribbet's pet has no spawn rules: each Classic Gribbet brings one, once.
+          'minecraft:spawn_entity': {
+            entities: [
+              {
+                spawn_entity: id('pet'),
+                min_wait_time: 30,
+                max_wait_time: 180,
+                single_use: true,
+                num_to_spawn: 1,
+                spawn_sound: 'plop',
+              },
+            ],
+          },
+        }
+      : {}),
+  };
+}
+
+/** The behaviour pack's entity file for a creature. */
+export function behaviourJson(c, model) {
+  const [w, h] = model.box;
+  const family = c.kind === 'hostile' ? 'monster' : 'mob';
+  const components = {
+    'minecraft:type_family': { family: [NAMESPACE, c.key, family] },
+    'minecraft:health': { value: c.health, max: c.health },
+    'minecraft:collision_box': { width: round(w * c.scale), height: round(h * c.scale) },
+    ...(c.scale !== 1 ? { 'minecraft:scale': { value: c.scale } } : {}),
+    'minecraft:physics': {},
+    'minecraft:pushable': { is_pushable: true, is_pushable_by_piston: true },
+    'minecraft:nameable': {},
+    'minecraft:movement': { value: c.speed },
+    'minecraft:loot': { table: `${LOOT_DIR}/${c.extra?.loot ?? 'gribbet'}.json` },
+    ...(c.kind === 'swimmer' || c.kind === 'ghost' ? {} : walker(c)),
+    ...KINDS[c.kind](c),
+    'minecraft:behavior.look_at_player': { priority: 7, look_distance: 8 },
+    'minecraft:behavior.random_look_around': { priority: 8 },
+    ...extras(c),
+  };
+  const entity = {
+    description: { identifier: id(c.key), is_spawnable: true, is_summonable: true },
+    components,
+  };
+  if (c.kind === 'pet') {
+    entity.component_groups = {
+      [`${NAMESPACE}:wild`]: {
+        'minecraft:tameable': {
+          probability: 0.34,
+          tame_items: ['sweet_berries', 'slime_ball'],
+          tame_event: { event: `${NAMESPACE}:on_tame`, target: 'self' },
+        },
+        'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
+      },
+      [`${NAMESPACE}:tamed`]: {
+        'minecraft:is_tamed': {},
+        'minecraft:behavior.follow_owner': {
+          priority: 4,
+          speed_multiplier: 1.2,
+          start_distance: 6,
+          stop_distance: 2,
+        },
+      },
+    };
+    entity.events = {
+      'minecraft:entity_spawned': { add: { component_groups: [`${NAMESPACE}:wild`] } },
+      [`${NAMESPACE}:on_tame`]: {
+        remove: { component_groups: [`${NAMESPACE}:wild`] },
+        add: { component_groups: [`${NAMESPACE}:tamed`] },
+      },
+    };
+  }
+  if (c.extra?.growsInto) {
+    // The grown-up tadpole is a Baby Gribbet: it comes from here as well as from its own spawn rules.
+    entity.component_groups = {
+      [`${NAMESPACE}:grown_up`]: {
+        'minecraft:transformation': { into: id(c.extra.growsInto), keep_level: true },
+      },
+    };
+    entity.events = {
+      [`${NAMESPACE}:grow_up`]: { add: { component_groups: [`${NAMESPACE}:grown_up`] } },
+    };
+  }
+  return { format_version: ENTITY_FORMAT, 'minecraft:entity': entity };
+}
+
+const POPULATION = { hostile: 'monster', swimmer: 'water_animal' };
+
+/** Spawn rules: one condition per place the creature lives, each with its own weight. */
+export function spawnRulesJson(c) {
+  const conditions = c.spawn.map((s) => {
+    const place = s.place ?? 'surface';
+    const [minLight, maxLight] = s.light ?? [place === 'surface' ? 7 : 0, 15];
+    const biomes = s.biomes.map((value) => ({ test: 'has_biome_tag', value }));
+    return {
+      ...(place === 'surface' ? { 'minecraft:spawns_on_surface': {} } : {}),
+      ...(place === 'underground' ? { 'minecraft:spawns_underground': {} } : {}),
+      ...(place === 'water' ? { 'minecraft:spawns_underwater': {} } : {}),
+      'minecraft:brightness_filter': {
+        min: minLight,
+        max: maxLight,
+        adjust_for_weather: place === 'surface',
+      },
+      ...(c.kind === 'hostile'
+        ? { 'minecraft:difficulty_filter': { min: 'easy', max: 'hard' } }
+        : {}),
+      'minecraft:weight': { default: s.weight },
+      'minecraft:herd': { min_size: s.group[0], max_size: s.group[1] },
+      'minecraft:density_limit':
+        place === 'underground' ? { underground: 4 } : { surface: s.weight >= 10 ? 6 : 2 },
+      'minecraft:biome_filter': biomes.length === 1 ? biomes[0] : { any_of: biomes },
+    };
+  });
+  return {
+    format_version: SPAWN_RULES_FORMAT,
+    'minecraft:spawn_rules': {
+      description: { identifier: id(c.key), population_control: POPULATION[c.kind] ?? 'animal' },
+      conditions,
+    },
+  };
+}
+
+/** The client entity: how the creature looks and moves. */
+export function clientEntityJson(c) {
+  const rig = RIG(c.model);
+  const a = `animation.${NAMESPACE}.${rig}`;
+  const fights = ['hostile', 'neutral', 'boss'].includes(c.kind);
+  const animations = {
+    idle: `${a}.idle`,
+    walk: `${a}.walk`,
+    move: `controller.animation.${NAMESPACE}.move`,
+    ...(fights
+      ? { attack: `${a}.attack`, attack_controller: `controller.animation.${NAMESPACE}.attack` }
+      : {}),
+    ...(c.kind === 'ghost' ? { float: `${a}.float` } : {}),
+  };
+  const animate = [
+    'move',
+    ...(fights ? ['attack_controller'] : []),
+    ...(c.kind === 'ghost' ? ['float'] : []),
+  ];
+  return {
+    format_version: ENTITY_FORMAT,
+    'minecraft:client_entity': {
+      description: {
+        identifier: id(c.key),
+        materials: { default: c.look.alpha ? 'entity_alphablend' : 'entity_alphatest' },
+        textures: { default: texturePath(c) },
+        geometry: { default: `geometry.${NAMESPACE}.${c.model}` },
+        animations,
+        scripts: { animate },
+        // The game's own controller: the one geometry, material and texture named above.
+        render_controllers: ['controller.render.default'],
+        spawn_egg: { base_color: c.look.skin, overlay_color: c.look.egg },
+      },
+    },
+  };
+}
+
+/** Textures and loot tables sit in the creator's and the project's own folders. */
+export const texturePath = (c) => `textures/vantro/gribbet/${c.key}`;
+const LOOT_DIR = 'loot_tables/vantro/gribbet';
+
+/** A lang file: every creature's name and its spawn egg's, in the names of one app catalogue. */
+export function langFile(language, names) {
+  const { spawn } = LANGUAGES[language];
+  return (
+    CREATURES.flatMap((c, i) => [
+      `entity.${id(c.key)}.name=${names[i]}`,
+      `item.spawn_egg.entity.${id(c.key)}.name=${spawn(names[i])}`,
+    ]).join('\n') + '\n'
+  );
+}
+
+const LOOT = {
+  gribbet: {
+    pools: [
+      {
+        rolls: 1,
+        entries: [
+          {
+            type: 'item',
+            name: 'minecraft:slime_ball',
+            weight: 1,
+            functions: [{ function: 'set_count', count: { min: 0, max: 2 } }],
+          },
+        ],
+      },
+    ],
+  },
+  golden: {
+    pools: [
+      {
+        rolls: 1,
+        entries: [
+          {
+            type: 'item',
+            name: 'minecraft:gold_ingot',
+            weight: 1,
+            functions: [{ function: 'set_count', count: { min: 2, max: 5 } }],
+          },
+        ],
+      },
+      {
+        rolls: 1,
+        entries: [
+          { type: 'item', name: 'minecraft:golden_apple', weight: 1 },
+          { type: 'empty', weight: 3 },
+        ],
+      },
+    ],
+  },
+};
+
+const json = (o) => new TextEncoder().encode(JSON.stringify(o, null, 2) + '\n');
+
+/**
+ * Every generated file of both packs, by path inside the archive.
+ * @param {string} bp the behaviour pack's folder
+ * @param {string} rp the resource pack's folder
+ * @param {(c: object) => Uint8Array} texturePng encodes a creature's texture
+ * @returns {Map<string, Uint8Array>}
+ */
+export function creatureFiles(bp, rp, texturePng) {
+  const files = new Map();
+  const models = new Set();
+  for (const c of CREATURES) {
+    models.add(c.model);
+    files.set(`${bp}/entities/${NAMESPACE}/${c.key}.json`, json(behaviourJson(c, modelOf(c))));
+    if (c.spawn) files.set(`${bp}/spawn_rules/${NAMESPACE}/${c.key}.json`, json(spawnRulesJson(c)));
+    files.set(`${rp}/entity/${NAMESPACE}/${c.key}.entity.json`, json(clientEntityJson(c)));
+    files.set(`${rp}/${texturePath(c)}.png`, texturePng(c));
+  }
+  for (const m of models)
+    files.set(`${rp}/models/entity/${NAMESPACE}/${m}.geo.json`, json(geometryJson(NAMESPACE, m)));
+  for (const [name, table] of Object.entries(LOOT))
+    files.set(`${bp}/${LOOT_DIR}/${name}.json`, json(table));
+  files.set(`${rp}/animations/${NAMESPACE}.animation.json`, json(animationsJson(NAMESPACE)));
+  files.set(
+    `${rp}/animation_controllers/${NAMESPACE}.animation_controllers.json`,
+    json(animationControllersJson(NAMESPACE)),
+  );
+  for (const language of Object.keys(LANGUAGES)) {
+    const names = CREATURES.map((c) => (LANGUAGES[language].names === 'es' ? c.es : c.name));
+    files.set(`${rp}/texts/${language}.lang`, new TextEncoder().encode(langFile(language, names)));
+  }
+  return files;
+}
+
+const modelOf = (c) => MODELS[c.model];
