@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../config/colors';
 import { images } from '../config/images';
 import { FilledButton } from './FilledButton';
 
-/** The consent screens' ground: one centred column on `primary`, under the app's framed picture. */
+/**
+ * The consent screens' ground: one centred column on `primary`, under the
+ * app's framed picture. A column taller than the screen (a long language, a
+ * large system text size, a small phone) scrolls instead of losing its ends.
+ */
 export function ConsentLayout({
   pictureSize,
   children,
@@ -14,14 +18,14 @@ export function ConsentLayout({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       <Image
         source={images.splash_icon}
         style={[styles.picture, { width: pictureSize, height: pictureSize }]}
         resizeMode="cover"
       />
       {children}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -39,12 +43,13 @@ export function ConsentButton({ label, onPress }: { label: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.primary,
+  screen: { flex: 1, backgroundColor: colors.primary },
+  column: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
+    paddingVertical: 16,
   },
   picture: { borderRadius: 16, borderWidth: 3, borderColor: colors.background, marginBottom: 20 },
   button: { alignSelf: 'stretch', marginTop: 12 },
