@@ -19,7 +19,6 @@ for (const language of [PSEUDO, ENGLISH, ...TRANSLATIONS]) {
       const faults: string[] = [];
       await tour(page, language, async (name) => {
         faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
-        await page.screenshot({ path: `/tmp/tour13/${language.tag}-${size.width}-${name}.png` });
       });
       expect(faults).toEqual([]);
     });
