@@ -11,7 +11,8 @@ describe('the app’s config', () => {
     expect(warn).not.toHaveBeenCalled();
     expect(config.platforms).not.toContain('ios');
     // The plugin writes the AdMob app id into the Android manifest when the project is generated.
-    expect(config.mods?.android?.manifest).toEqual(expect.any(Function));
+    const { mods } = config as { mods?: { android?: Record<string, unknown> } };
+    expect(mods?.android?.manifest).toEqual(expect.any(Function));
     warn.mockRestore();
   });
 });
