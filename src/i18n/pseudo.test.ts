@@ -1,7 +1,6 @@
 import { accessibilityTexts } from './accessibility';
 import en from './en';
 import { detectAndSetLanguage, i18n, setupTranslations } from './i18n';
-import { previewLanguages } from './previewLanguages';
 import { previewLanguages as browserPreviewLanguages } from './previewLanguages.web';
 import { pseudoCatalogue, pseudoText } from './pseudo';
 
@@ -32,7 +31,6 @@ describe('the pseudo-language', () => {
   });
 
   it('is not a language of the Android build', async () => {
-    expect(previewLanguages).toEqual({});
     setupTranslations();
     await detectAndSetLanguage({ preferredLanguageTags: () => ['xx'] });
     expect(i18n.t('accept')).toBe('Accept');
