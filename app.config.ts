@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
 
 import { settingsProblems } from './src/config/checkSettings.js';
 import { withStoragePermissions } from './plugins/withStoragePermissions.js';
@@ -22,10 +23,28 @@ function checkBuildSettings() {
   }
 }
 
+/**
+ * The ads SDK's config plugin, for an app built for Android only. The plugin
+ * warns on every run (each export, prebuild or `expo config`) that iOS has no
+ * app id; there is no iOS app, so that one warning is left out. Every other
+ * warning of the plugin still shows.
+ */
+function withAndroidOnlyAds(config: ExpoConfig, props: { androidAppId: string }) {
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (!String(args[0]).startsWith("No 'iosAppId' was provided")) warn(...args);
+  };
+  try {
+    return withPlugins(config, [['react-native-google-mobile-ads', props]]);
+  } finally {
+    console.warn = warn;
+  }
+}
+
 // The native project is generated from this file (`npx expo prebuild`); nothing under android/ is kept.
 export default ({ config }: ConfigContext): ExpoConfig => {
   checkBuildSettings();
-  return withStoragePermissions({
+  const app: ExpoConfig = {
     ...config,
     name: APP_NAME,
     slug: 'gribbet-mod',
@@ -56,7 +75,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      ['react-native-google-mobile-ads', { androidAppId: settings.ADMOB_APP_ID }],
       [
         'expo-splash-screen',
         {
@@ -69,5 +87,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-localization',
       'react-native-blob-util',
     ],
-  });
+  };
+  return withStoragePermissions(withAndroidOnlyAds(app, { androidAppId: settings.ADMOB_APP_ID }));
 };

@@ -7,6 +7,6 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'android/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'android/*', 'e2e/artifacts/*'],
   },
 ]);

@@ -1,10 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
+import { e2eServer } from './scripts/e2eServer.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8765);
-// Separate runs on one machine need their own port and build folder.
-const outDir = process.env.E2E_DIST ?? 'dist';
+// Its own port and build folder (scripts/e2eServer.mjs), apart from the preview's.
+const { port, command } = e2eServer();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,7 +15,18 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: {
+    timeout: 5_000,
+    // The screens' looks (e2e/visual.e2e.ts): a few anti-aliased pixels may differ, no more.
+    toHaveScreenshot: {
+      maxDiffPixels: 100,
+      threshold: 0.02,
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+    },
+  },
+  snapshotPathTemplate: '{testDir}/looks/{arg}{ext}',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
@@ -28,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/preview.mjs --port ${port} --out-dir ${outDir} --test-controls`,
+    command,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 240_000,

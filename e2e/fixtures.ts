@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 export const PRIVACY_POLICY = 'https://gribbet-mod.example.com/privacy';
 const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screens');
@@ -200,4 +200,24 @@ export async function animationsSettled(page: Page) {
           animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+}
+
+/**
+ * Whether nothing of another layer lies over the middle of `locator`'s
+ * element: the browser's hit test, which follows the painting order, lands
+ * in it there. An element that takes no touches (a toast) is tested as if it
+ * took them.
+ */
+export async function isOnTop(locator: Locator) {
+  return locator.evaluate((element: HTMLElement) => {
+    const box = element.getBoundingClientRect();
+    const before = element.style.getPropertyValue('pointer-events');
+    element.style.setProperty('pointer-events', 'auto', 'important');
+    try {
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return !!hit && element.contains(hit);
+    } finally {
+      element.style.setProperty('pointer-events', before);
+    }
+  });
 }

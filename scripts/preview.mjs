@@ -46,6 +46,9 @@ const { url } = await startServer({
 });
 console.log(`\nPreview running at ${url}`);
 console.log(`  simulated ads: ${url}/?ads=300 (fast), ?ads=none (no fill), ?ads=manual`);
+console.log(
+  `  languages: ${url}/?locale=uk-UA (a phone set to Ukrainian), ?locale=xx (long pseudo-texts)`,
+);
 console.log('  back: the ◁ key under the app, or Escape. Ctrl+C stops.');
 if (values['test-controls'])
   console.log('  test controls on: faults can be set at /__test__/fault');

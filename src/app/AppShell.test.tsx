@@ -1,8 +1,10 @@
 import { DefaultTheme } from '@react-navigation/native';
 
 import { colors } from '../config/colors';
-import { act, fireEvent, renderApp, screen, within } from '../test-utils';
-import { SCREEN_SETTLE_MS } from './SettlingScreen';
+import { Text } from 'react-native';
+
+import { act, fireEvent, render, renderApp, screen, within } from '../test-utils';
+import { SCREEN_SETTLE_MS, SettlingScreen } from './SettlingScreen';
 
 // A phone with a 24 dp status bar and a 48 dp navigation bar, drawn edge to edge.
 const insets = { top: 24, right: 0, bottom: 48, left: 0 };
@@ -53,5 +55,21 @@ describe('a double tap', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Do not show personalized Ads' }));
     expect(screen.queryByText('Read Our')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it('leaves no settling timer behind when the screen goes before it settles', async () => {
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    const view = await render(
+      <SettlingScreen settleMs={SCREEN_SETTLE_MS}>
+        <Text>Options</Text>
+      </SettlingScreen>,
+    );
+    const settling = setTimer.mock.calls.findIndex(([, ms]) => ms === SCREEN_SETTLE_MS);
+    expect(settling).toBeGreaterThanOrEqual(0);
+    const timer = setTimer.mock.results[settling].value;
+    expect(clearTimer).not.toHaveBeenCalledWith(timer);
+    await view.unmount();
+    expect(clearTimer).toHaveBeenCalledWith(timer);
   });
 });

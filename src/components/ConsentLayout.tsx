@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../config/colors';
 import { images } from '../config/images';
@@ -7,7 +7,9 @@ import { FilledButton } from './FilledButton';
 
 /**
  * The consent screens' ground: one centred column on `primary`, under the
- * app's framed picture, with an optional line at the foot of the screen.
+ * app's framed picture, with an optional line at the foot of the screen. A
+ * column taller than the screen (a long language, a large system text size, a
+ * small phone) scrolls instead of losing its ends.
  */
 export function ConsentLayout({
   pictureSize,
@@ -19,7 +21,7 @@ export function ConsentLayout({
   foot?: ReactNode;
 }) {
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.column}>
         <Image
           source={images.splash_icon}
@@ -29,7 +31,7 @@ export function ConsentLayout({
         {children}
       </View>
       {foot}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -47,8 +49,9 @@ export function ConsentButton({ label, onPress }: { label: string; onPress: () =
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.primary, paddingHorizontal: 24 },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.primary },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 16 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 16, borderWidth: 3, borderColor: colors.background, marginBottom: 20 },
   button: { alignSelf: 'stretch', marginTop: 12 },
 });

@@ -82,9 +82,11 @@ export function RateUs({ visible, onClose }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Square at the usual text length; a longer title or a larger system text size makes it taller.
   box: {
     width: 300,
-    height: 300,
+    maxWidth: '100%',
+    minHeight: 300,
     borderWidth: 2,
     borderColor: colors.primary,
     borderRadius: 16,

@@ -10,8 +10,10 @@ const APP_ID = /^ca-app-pub-(\d+)~(\d+)$/;
 const AD_UNIT = /^ca-app-pub-(\d+)\/(\d+)$/;
 // A Play store application id: two or more dot-separated names, each starting with a letter.
 const STORE_APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
-// The preview's own server, the one plain-http content address a non-store build accepts.
-const LOCAL_PREVIEW = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+// The preview's own server, the one plain-http content address a non-store build accepts:
+// scheme, loopback host and an optional port from 1 to 65535, nothing else.
+const LOCAL_PREVIEW =
+  /^http:\/\/(127\.0\.0\.1|localhost)(:([1-9]\d{0,3}|[1-5]\d{4}|6[0-4]\d{3}|65[0-4]\d{2}|655[0-2]\d|6553[0-5]))?$/;
 
 /** @type {(keyof Settings)[]} */
 const KEYS = [
@@ -52,11 +54,14 @@ function adRequestProblems(settings) {
   return problems;
 }
 
-/** Host names reserved for examples and tests (RFC 2606, RFC 6761). */
+/**
+ * Host names reserved for examples and tests (RFC 2606, RFC 6761), also in
+ * their fully qualified form with a closing dot ("example.com.").
+ */
 function isExampleHost(/** @type {string} */ host) {
   return (
-    /(^|\.)example\.(com|net|org)$/.test(host) ||
-    /(^|\.)(example|test|invalid|localhost)$/.test(host)
+    /(^|\.)example\.(com|net|org)\.?$/.test(host) ||
+    /(^|\.)(example|test|invalid|localhost)\.?$/.test(host)
   );
 }
 
@@ -107,7 +112,8 @@ function storeListingProblem(value) {
   const id = url.searchParams.get('id');
   if (keys.length !== 1 || id === null) return 'must have one query parameter, id=<app id>';
   if (!STORE_APP_ID.test(id)) return `has "${id}" as id, which is not an application id`;
-  if (url.hash) return 'must not end with a "#" part';
+  // URL drops an empty "#" part, so look at the text itself.
+  if (value.includes('#')) return 'must not end with a "#" part';
   return null;
 }
 

@@ -46,6 +46,20 @@ describe('settingsProblems', () => {
       ['CONTENT_BASE_URL', 'https://cdn.gribbet.net?v=2', 'only scheme and host'],
       ['CONTENT_BASE_URL', 'http://127.0.0.1:8080/', 'must not end with "/"'],
       ['CONTENT_BASE_URL', 'http://192.168.1.20:8080', 'must start with https://'],
+      // Junk before or after a well-formed id, which an unanchored pattern lets through.
+      ['ADMOB_APP_ID', 'xca-app-pub-1234567890123456~1234567890', 'ca-app-pub-<digits>~<digits>'],
+      ['ADMOB_APP_ID', 'ca-app-pub-1234567890123456~1234567890x', 'ca-app-pub-<digits>~<digits>'],
+      ['ADMOB_BANNER_ID', 'my-ca-app-pub-1234567890123456/1111', 'ca-app-pub-<digits>/<digits>'],
+      ['ADMOB_INTER_ID', 'ca-app-pub-1234567890123456/2222/3', 'ca-app-pub-<digits>/<digits>'],
+      // Addresses that only start or end like the preview's own server.
+      ['CONTENT_BASE_URL', 'http://127.0.0.1.evil.net', 'must start with https://'],
+      ['CONTENT_BASE_URL', 'http://localhost.evil.net:8080', 'must start with https://'],
+      ['CONTENT_BASE_URL', 'http://evil.net/http://127.0.0.1', 'must start with https://'],
+      ['CONTENT_BASE_URL', 'http://127.0.0.1:8080/gribbet', 'must start with https://'],
+      ['CONTENT_BASE_URL', 'http://127.0.0.1:99999', 'is not a web address'],
+      ['CONTENT_BASE_URL', 'https://user@cdn.gribbet.net', 'user name or password'],
+      ['CONTENT_BASE_URL', 'https://cdn.gribbet.net#', 'only scheme and host'],
+      ['STORE_LISTING_URL', 'https://user@play.google.com/store/apps/details?id=a.b', 'user name'],
       ['STORE_LISTING_URL', 'http://play.google.com/store/apps/details?id=a.b', 'https://'],
       ['STORE_LISTING_URL', 'https://play.google.co/store/apps/details?id=a.b', 'play.google.com'],
       [
@@ -67,6 +81,13 @@ describe('settingsProblems', () => {
       [
         'STORE_LISTING_URL',
         'https://play.google.com/store/apps/details?id=1a.b',
+        'not an application id',
+      ],
+      ['STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=a.b#x', '"#" part'],
+      ['STORE_LISTING_URL', 'https://play.google.com/store/apps/details?id=a.b#', '"#" part'],
+      [
+        'STORE_LISTING_URL',
+        'https://play.google.com/store/apps/details?id=a.b.evil.net.',
         'not an application id',
       ],
     ])('refuses %s = %j (%s)', (key, value, what) => {
@@ -131,6 +152,10 @@ describe('settingsProblems', () => {
       ['PRIVACY_POLICY', 'https://example.org/privacy'],
       ['CONTENT_BASE_URL', 'https://files.example.net'],
       ['CONTENT_BASE_URL', 'https://gribbet.test'],
+      ['CONTENT_BASE_URL', 'https://localhost'],
+      ['CONTENT_BASE_URL', 'https://cdn.localhost:8443'],
+      ['CONTENT_BASE_URL', 'https://files.example.com.'],
+      ['PRIVACY_POLICY', 'https://example.org./privacy'],
     ])('a store build refuses %s = %j alone', (key, value) => {
       expect(problemsWith(key, value, false)).toEqual([]);
       expect(problemsWith(key, value, true)).toEqual([
@@ -155,8 +180,12 @@ describe('settingsProblems', () => {
     );
   });
 
-  it('a store build refuses ad ids from two publisher accounts', () => {
-    const mixed = { ...OWN, ADMOB_REWARD_ID: 'ca-app-pub-6543210987654321/3333333333' };
+  it.each([
+    ['unlike', 'ca-app-pub-6543210987654321/3333333333'],
+    ['sharing a first digit', 'ca-app-pub-1999999999999999/3333333333'],
+    ['one a prefix of the other', 'ca-app-pub-12345678901234567/3333333333'],
+  ])('a store build refuses ad ids from two publisher accounts (%s)', (_, reward) => {
+    const mixed = { ...OWN, ADMOB_REWARD_ID: reward };
     expect(settingsProblems(mixed, { store: false })).toEqual([]);
     expect(settingsProblems(mixed, { store: true })).toEqual([
       expect.stringContaining('different publisher accounts'),

@@ -6,6 +6,7 @@ import { accessibilityTexts } from './accessibility';
 import en from './en';
 import es from './es';
 import id from './id';
+import { previewLanguages } from './previewLanguages';
 import pt from './pt';
 import uk from './uk';
 
@@ -17,22 +18,26 @@ const catalogues = { en, uk, id, pt, es };
 export const i18n = createInstance();
 
 /**
- * Registers the five catalogues and makes English active. Runs synchronously,
- * so the first frame already has its texts.
+ * Registers the five catalogues (and, in the browser preview, its
+ * pseudo-language) and makes English active. Runs synchronously, so the first
+ * frame already has its texts.
  */
 export function setupTranslations() {
   if (i18n.isInitialized) return i18n;
   i18n.use(initReactI18next).init({
-    resources: Object.fromEntries(
-      LANGUAGES.map((code) => [
-        code,
-        { translation: catalogues[code], a11y: accessibilityTexts[code] },
-      ]),
-    ),
+    resources: {
+      ...Object.fromEntries(
+        LANGUAGES.map((code) => [
+          code,
+          { translation: catalogues[code], a11y: accessibilityTexts[code] },
+        ]),
+      ),
+      ...previewLanguages,
+    },
     lng: 'en',
     fallbackLng: 'en',
     // A full tag such as pt-BR resolves to its language, anything else to English.
-    supportedLngs: [...LANGUAGES],
+    supportedLngs: [...LANGUAGES, ...Object.keys(previewLanguages)],
     // Texts are drawn by <Text>, which shows markup literally: nothing to escape.
     interpolation: { escapeValue: false },
     initAsync: false,

@@ -117,9 +117,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Square at the usual text length; a longer title or a larger system text size makes it taller.
   dialog: {
     width: 280,
-    height: 280,
+    maxWidth: '100%',
+    minHeight: 280,
     borderRadius: 16,
     backgroundColor: colors.background,
     alignItems: 'center',

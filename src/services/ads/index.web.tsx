@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../back';
+import { SystemWindow } from '../web/SystemWindow';
 import { parsePreviewAdMode, previewAdsHidden } from './previewSettings';
 import {
   SimulatedAdNetwork,
@@ -71,32 +72,41 @@ function Banner(props: BannerProps) {
   );
 }
 
-/** Covers the screen with the ad being shown, as the SDK does on a phone. */
+/**
+ * Covers the screen with the ad being shown, as the SDK does on a phone: in a
+ * window of its own above every layer of the app, so that neither a busy
+ * overlay nor a dialog that opens with it covers its close control.
+ */
 function Overlay() {
   useNetworkVersion(network);
   const ad = hidden ? undefined : network.showing();
   const dismiss = () => ad && network.dismiss(ad);
   // Back closes a full-screen ad, as it does on a phone.
   back.useModalLayer(!!ad, dismiss);
+  if (!ad) return null;
   return (
-    <Modal visible={!!ad} animationType="none" onRequestClose={dismiss}>
-      {ad && (
-        <View style={styles.fullScreen} testID="fullscreen-ad">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close ad"
-            onPress={() => network.dismiss(ad)}
-            style={styles.close}
-          >
-            <Text style={styles.closeText}>✕</Text>
-          </Pressable>
-          <Text style={styles.title}>Test ad</Text>
-          <Text style={styles.line}>{ad.kind}</Text>
-          <Text style={styles.line}>non-personalised only: {yesNo(ad.nonPersonalizedOnly)}</Text>
-          <Text style={styles.unit}>{ad.adUnitId}</Text>
-        </View>
-      )}
-    </Modal>
+    <SystemWindow level="ad">
+      <View
+        style={styles.fullScreen}
+        testID="fullscreen-ad"
+        role="dialog"
+        aria-modal
+        aria-label="Test ad"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close ad"
+          onPress={() => network.dismiss(ad)}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+        <Text style={styles.title}>Test ad</Text>
+        <Text style={styles.line}>{ad.kind}</Text>
+        <Text style={styles.line}>non-personalised only: {yesNo(ad.nonPersonalizedOnly)}</Text>
+        <Text style={styles.unit}>{ad.adUnitId}</Text>
+      </View>
+    </SystemWindow>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SystemWindow } from '../web/SystemWindow';
 import { toastLengthMs } from './toastTiming';
 import type { ToastOptions, ToastService } from './types';
 
@@ -38,15 +39,18 @@ function Overlay() {
     return () => clearTimeout(timer);
   }, [shown]);
   if (!shown) return null;
+  // A toast is a system window: above the app's dialogs and overlays, and above a full-screen ad.
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.layer, shown.centred ? styles.centre : styles.bottom]}
-    >
-      <View style={styles.toast} accessibilityRole="alert" testID="toast">
-        <Text style={styles.text}>{shown.text}</Text>
+    <SystemWindow level="toast" passThrough>
+      <View
+        pointerEvents="none"
+        style={[styles.layer, shown.centred ? styles.centre : styles.bottom]}
+      >
+        <View style={styles.toast} accessibilityRole="alert" testID="toast">
+          <Text style={styles.text}>{shown.text}</Text>
+        </View>
       </View>
-    </View>
+    </SystemWindow>
   );
 }
 
@@ -58,7 +62,7 @@ export const toast = {
 } satisfies ToastService;
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
   centre: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 64 },
   toast: {

@@ -1,0 +1,26 @@
+import { expect, test } from './fixtures';
+import { layoutFaults } from './layout';
+import { ENGLISH, PSEUDO, tour, TRANSLATIONS } from './tour';
+
+// Small and common phone screens; the pseudo-language is some 40 % longer than English.
+const SCREENS = [
+  { width: 320, height: 568 },
+  { width: 400, height: 800 },
+];
+
+for (const language of [PSEUDO, ENGLISH, ...TRANSLATIONS]) {
+  for (const size of SCREENS) {
+    test(`every text and control fits on every screen and layer in ${language.tag} at ${size.width} × ${size.height}`, async ({
+      page,
+    }) => {
+      test.slow();
+      await page.setViewportSize(size);
+      await page.clock.install();
+      const faults: string[] = [];
+      await tour(page, language, async (name) => {
+        faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
+      });
+      expect(faults).toEqual([]);
+    });
+  }
+}

@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import en, { type Translations } from '../src/i18n/en';
+import es from '../src/i18n/es';
+import id from '../src/i18n/id';
+import pt from '../src/i18n/pt';
+import uk from '../src/i18n/uk';
+import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
+import { animationsSettled, expect, fillAds } from './fixtures';
+import { PART_WAIT_MS, skinCard } from './roads';
+
+/** What a language says for a catalogue key, as the screens show it. */
+export interface Language {
+  /** The page-address locale (`?locale=`). */
+  tag: string;
+  say: (key: keyof Translations) => string;
+}
+
+export const ENGLISH: Language = { tag: 'en-US', say: (key) => en[key] };
+export const PSEUDO: Language = { tag: PSEUDO_LANGUAGE, say: (key) => pseudoText(en[key]) };
+/** The app's other languages, as a phone set to each reports its locale. */
+export const TRANSLATIONS: Language[] = (
+  [
+    ['uk-UA', uk],
+    ['es-ES', es],
+    ['pt-BR', pt],
+    ['id-ID', id],
+  ] as const
+).map(([tag, catalogue]) => ({ tag, say: (key) => catalogue[key] }));
+
+/** Called at each stop of the tour once the screen has come to rest. */
+export type Stop = (name: string) => Promise<void>;
+
+/**
+ * Walks through every screen and every layer of the app in one language, as
+ * a user reaches them, and calls `stop` at each: the consent screens, Home
+ * waiting and ready, the unlock dialog, a full-screen ad, the add-on's pages,
+ * the install screen locked, busy and released, the rating dialog with its
+ * toasts, the manuals, the skin list and a skin. Needs the page's clock
+ * (`page.clock.install()`) for the parts' waits.
+ */
+export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const text = (value: string) => page.getByText(value, { exact: true });
+  const at = async (name: string) => {
+    await animationsSettled(page);
+    await stop(name);
+  };
+
+  await page.goto(`/?ads=manual&locale=${tag}`);
+  await expect(text(say('welcome'))).toBeVisible();
+  await at('welcome');
+  await page.getByRole('link', { name: say('options') }).click();
+  await expect(button(say('personalize_ads'))).toBeVisible();
+  await at('options');
+  await page.keyboard.press('Escape');
+  await button(say('accept')).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await at('home-waiting');
+  await fillAds(page);
+  await expect(button('Mod')).toBeVisible();
+  await at('home');
+
+  await button('Skins').click();
+  await expect(text(say('unlock_skins'))).toBeVisible();
+  await at('unlock-dialog');
+  await page.keyboard.press('Escape');
+  await expect(text(say('unlock_skins'))).toHaveCount(0);
+
+  await button('Mod').click();
+  await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
+  await at('interstitial');
+  await button('Close ad').click();
+  await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
+  await expect(text(say('mod_screen_1_text_1'))).toBeVisible();
+  await at('step1');
+  await button(say('next')).click();
+  await expect(text(say('mod_screen_2_text_1'))).toBeVisible();
+  await at('step2');
+  await button(say('next')).click();
+  await expect(page.locator('img[src*="mod_screen_3_image_4"]')).toBeAttached();
+  await at('step3');
+  await button(say('next')).click();
+  await expect(text(say('installText'))).toBeVisible();
+  await at('install-locked');
+
+  for (const n of [1, 2, 3, 4]) {
+    await button(`${say('mod_part')} ${n}`).click();
+    await expect(page.getByTestId('busy-overlay')).toBeVisible();
+    if (n === 1) await at('install-busy');
+    await page.clock.runFor(PART_WAIT_MS);
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  }
+  await expect(button(say('download_rp'))).toBeEnabled();
+  await at('install-released');
+
+  await button(say('download_rp')).click();
+  await expect(text(say('rate_us_title'))).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(say('mod_is_downloaded'));
+  await at('rating');
+  await page.clock.runFor(5_000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await button('5').click();
+  await expect(button(say('rate_on_google_play'))).toBeVisible();
+  await at('rating-five-stars');
+  await button('2').click();
+  await button(say('rate')).click();
+  await expect(page.getByRole('alert')).toHaveText(say('thanks_for_feedback'));
+  await at('rating-thanks');
+  await page.clock.runFor(5_000);
+  await button(say('install_rp')).click();
+  await expect(page.getByRole('alert')).toHaveText(say('minecraft_not_found'));
+  await at('install-not-found');
+  await page.clock.runFor(5_000);
+  await page.getByRole('link', { name: say('how_to_install_mod') }).click();
+  await expect(text(say('install_mod_title'))).toBeVisible();
+  await at('mod-manual');
+
+  // The skins road, from a fresh launch.
+  await page.goto(`/?ads=manual&locale=${tag}`);
+  await button(say('accept')).click();
+  await fillAds(page);
+  await button('Skins').click();
+  await button(say('watch_ads')).click();
+  await button('Close ad').click();
+  await expect(skinCard(page, 1)).toBeVisible();
+  await at('skins-list');
+  await skinCard(page, 1).click();
+  await expect(button(say('save_to_downloads'))).toBeVisible();
+  await at('skin');
+  await button(say('save_to_downloads')).click();
+  await expect(page.getByRole('alert')).toHaveText(say('skin_is_downloaded'));
+  await at('skin-saved');
+  await page.clock.runFor(5_000);
+  await page.getByRole('link', { name: say('how_to_install_skin') }).click();
+  await expect(text(say('install_skins_title'))).toBeVisible();
+  await at('skin-manual');
+}

@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+import type { RouteName } from '../src/app/routes';
+import { expect, test } from './fixtures';
+import { ENGLISH, tour } from './tour';
+
+/** What a navigation header would show on each route: its title, else the route's name. */
+const HEADER_TITLES: Record<RouteName, string> = {
+  Splash: 'Welcome',
+  Options: 'Options',
+  Home: 'Home',
+  Step1: 'Step1',
+  Step2: 'Step2',
+  Step3: 'Step3',
+  Install: 'Install',
+  SkinsList: 'SkinsList',
+  SkinInstall: 'SkinInstall',
+  ManualScreen: 'ManualScreen',
+};
+
+async function navigationHeaders(page: Page) {
+  const titles = new Set(Object.values(HEADER_TITLES));
+  const headings = await page.getByRole('heading').allInnerTexts();
+  return headings.filter((text) => titles.has(text.trim()));
+}
+
+// Compares every screen and layer, in English at 400 × 800, with its picture
+// in e2e/looks/ (`npm run update-looks` redraws them after a wanted change).
+// The busy indicator is masked: its dots turn and change colour on every redraw.
+test('every screen and layer looks as it did, without a navigation header', async ({ page }) => {
+  test.slow();
+  await page.setViewportSize({ width: 400, height: 800 });
+  await page.clock.install();
+  await tour(page, ENGLISH, async (name) => {
+    expect.soft(await navigationHeaders(page), `navigation header on ${name}`).toEqual([]);
+    await expect
+      .soft(page, `the look of ${name}`)
+      .toHaveScreenshot(`${name}.png`, { mask: [page.getByRole('progressbar')] });
+  });
+});

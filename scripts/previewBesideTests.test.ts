@@ -1,0 +1,113 @@
+/** @jest-environment node */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { e2eServer } from './e2eServer.mjs';
+
+const ROOT = path.join(__dirname, '..');
+
+/**
+ * Stands in for `npx expo export`: like it, it empties the output folder and
+ * writes a page and a bundle whose name depends on the content server's
+ * address; every other `npx` call fails.
+ */
+const FAKE_NPX = `#!/usr/bin/env node
+const { mkdirSync, rmSync, writeFileSync } = require('node:fs');
+const args = process.argv.slice(2);
+if (args[0] !== 'expo' || args[1] !== 'export') process.exit(3);
+const out = args[args.indexOf('--output-dir') + 1];
+const content = process.env.EXPO_PUBLIC_CONTENT_BASE_URL;
+const bundle = 'index-' + Buffer.from(content).toString('hex') + '.js';
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out + '/_expo', { recursive: true });
+writeFileSync(out + '/_expo/' + bundle, 'const CONTENT = ' + JSON.stringify(content) + ';');
+writeFileSync(out + '/index.html', '<script src="/_expo/' + bundle + '"></script>');
+`;
+
+async function freePort() {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+let dir: string;
+const running: ChildProcess[] = [];
+
+/** Runs a shell command in the project copy's folder until it says the server is up. */
+function startServing(command: string) {
+  const child = spawn('sh', ['-c', `exec ${command}`], {
+    cwd: dir,
+    env: { ...process.env, PATH: `${path.join(dir, 'bin')}:${process.env.PATH}` },
+  });
+  running.push(child);
+  let output = '';
+  return new Promise<void>((resolve, reject) => {
+    child.stdout!.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('Preview running at')) resolve();
+    });
+    child.stderr!.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => reject(new Error(`${command} ended (${code}):\n${output}`)));
+  });
+}
+
+function get(port: number, pathname: string) {
+  return new Promise<{ status?: number; body: string }>((resolve, reject) => {
+    request({ host: '127.0.0.1', port, path: pathname }, (reply) => {
+      let body = '';
+      reply.on('data', (chunk) => (body += chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode, body }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+/** The page a server answers with, and the bundle that page loads. */
+async function files(port: number) {
+  const page = await get(port, '/');
+  const bundle = /src="([^"]+)"/.exec(page.body)?.[1] ?? '(no bundle named)';
+  return { page, bundle: await get(port, bundle) };
+}
+
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'preview-beside-tests-'));
+  mkdirSync(path.join(dir, 'bin'));
+  mkdirSync(path.join(dir, 'content'));
+  mkdirSync(path.join(dir, 'scripts'));
+  writeFileSync(path.join(dir, 'bin', 'npx'), FAKE_NPX);
+  chmodSync(path.join(dir, 'bin', 'npx'), 0o755);
+  // The preview's own scripts, run from the folder that stands for the project.
+  for (const name of ['preview.mjs', 'serve.mjs', 'exportWeb.mjs'])
+    writeFileSync(path.join(dir, 'scripts', name), readFileSync(path.join(ROOT, 'scripts', name)));
+});
+
+afterAll(() => {
+  for (const child of running) child.kill();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('a preview beside a browser test run', () => {
+  it('still serves its own files after the browser tests have built theirs', async () => {
+    const previewPort = await freePort();
+    // `npm run preview` with its default folder, on a port of this test's own.
+    await startServing(`node scripts/preview.mjs --port ${previewPort}`);
+    const before = await files(previewPort);
+    expect(before.bundle.status).toBe(200);
+
+    // The browser tests' own build and server as `npm run test:e2e` starts them,
+    // with their default folder, on a free port instead of their default one.
+    const tests = e2eServer({});
+    const testsPort = await freePort();
+    await startServing(tests.command.replace(`--port ${tests.port}`, `--port ${testsPort}`));
+    expect((await files(testsPort)).page).not.toEqual(before.page);
+
+    expect(await files(previewPort)).toEqual(before);
+  });
+});

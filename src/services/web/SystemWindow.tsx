@@ -1,0 +1,72 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+/**
+ * How high each of the preview's system windows stands. react-native-web
+ * draws every modal layer of the app (busy overlay, dialogs) as a fixed box at
+ * the end of the page without a stacking level, the last opened on top; these
+ * stand above all of them, as Android's own windows stand above the app's.
+ */
+export const WINDOW_LEVELS = {
+  /** A full-screen ad: the SDK's own activity. */
+  ad: 2_000_000_000,
+  /** A toast: a system window above every app, ads included. */
+  toast: 2_000_000_001,
+} as const;
+
+interface Props {
+  level: keyof typeof WINDOW_LEVELS;
+  /** Touches go through to what lies beneath (a toast takes none). */
+  passThrough?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A window of the browser preview drawn above every layer of the app, over
+ * the phone-sized column that the page draws the app in (public/index.html).
+ * Only the preview's platform services use it.
+ */
+export function SystemWindow({ level, passThrough = false, children }: Props) {
+  // Outside a page (the tests' native renderer) it draws its content in place.
+  return typeof document === 'undefined' ? (
+    children
+  ) : (
+    <PageWindow level={level} passThrough={passThrough}>
+      {children}
+    </PageWindow>
+  );
+}
+
+function PageWindow({ level, passThrough, children }: Required<Props>) {
+  const [host] = useState(() => {
+    const element = document.createElement('div');
+    element.dataset.systemWindow = level;
+    Object.assign(element.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: String(WINDOW_LEVELS[level]),
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      pointerEvents: 'none',
+    });
+    const column = document.createElement('div');
+    Object.assign(column.style, {
+      position: 'relative',
+      display: 'flex',
+      flexDirection: 'column',
+      width: '100%',
+      maxWidth: '412px',
+      height: '100%',
+      maxHeight: '915px',
+      pointerEvents: passThrough ? 'none' : 'auto',
+    });
+    element.appendChild(column);
+    return element;
+  });
+  useLayoutEffect(() => {
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+  return createPortal(children, host.firstElementChild!);
+}
