@@ -33,7 +33,7 @@ export type Stop = (name: string) => Promise<void>;
 
 /**
  * Walks through every screen and every layer of the app in one language, as
- * a user reaches them, and calls `stop` at each: the consent screens, Home
+ * a user reaches them, and calls `stop` at each: the consent form, the consent screens, Home
  * waiting and ready, the unlock dialog, a full-screen ad, the add-on's pages,
  * the install screen locked, busy and released, the rating dialog with its
  * toasts, the manuals, the skin list and a skin. Needs the page's clock
@@ -47,11 +47,18 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
     await stop(name);
   };
 
-  await page.goto(`/?ads=manual&locale=${tag}`);
+  // A region that asks for consent, so the tour also meets the consent form
+  // and the Options screen's privacy options link.
+  await page.goto(`/?ads=manual&consent=eea&locale=${tag}`);
+  await expect(page.getByTestId('consent-form')).toBeVisible();
+  await at('consent-form');
+  await button('Consent').click();
+  await expect(page.getByTestId('consent-form')).toHaveCount(0);
   await expect(text(say('welcome'))).toBeVisible();
   await at('welcome');
   await page.getByRole('link', { name: say('options') }).click();
   await expect(button(say('personalize_ads'))).toBeVisible();
+  await expect(page.getByRole('link', { name: say('privacy_options') })).toBeVisible();
   await at('options');
   await page.keyboard.press('Escape');
   await button(say('accept')).click();
