@@ -171,6 +171,25 @@ describe('the twenty creatures', () => {
     expect(tamed['minecraft:behavior.follow_owner']).toBeDefined();
   });
 
+  it('leave the pet tameable however it comes into the world', () => {
+    const pet = byName("Gribbet's Pet");
+    // A spawn egg or /summon runs entity_spawned; minecraft:spawn_entity runs its spawn_event,
+    // whose default the game maker's schema gives.
+    const schema = require('@minecraft/creator-tools/res/latest/schemas/behavior/entities/entities.json');
+    const bornBy = Object.values<Json>(schema.definitions).find(
+      (d) => d.properties?.spawn_entity && d.properties?.spawn_event,
+    )!.properties.spawn_event.default;
+    expect(bornBy).toMatch(/^minecraft:/);
+    const arrivals = new Set(['minecraft:entity_spawned']);
+    for (const e of entities)
+      for (const s of [components(e)['minecraft:spawn_entity']?.entities ?? []].flat())
+        if (s.spawn_entity === pet.id) arrivals.add(s.spawn_event ?? bornBy);
+    expect(arrivals.size).toBeGreaterThan(1);
+    const events = pet.behaviour['minecraft:entity'].events;
+    for (const event of arrivals)
+      expect([event, events[event]?.add?.component_groups]).toEqual([event, [`${NAMESPACE}:wild`]]);
+  });
+
   it('make Golden Gribbet drop gold', () => {
     const table = components(byName('Golden Gribbet'))['minecraft:loot'].table;
     expect(text(`${BP}/${table}`)).toContain('minecraft:gold_ingot');

@@ -188,8 +188,11 @@ export function behaviourJson(c, model) {
         },
       },
     };
+    // A spawn egg runs entity_spawned; Classic Gribbet's minecraft:spawn_entity runs entity_born.
+    const wild = { add: { component_groups: [`${NAMESPACE}:wild`] } };
     entity.events = {
-      'minecraft:entity_spawned': { add: { component_groups: [`${NAMESPACE}:wild`] } },
+      'minecraft:entity_spawned': wild,
+      'minecraft:entity_born': wild,
       [`${NAMESPACE}:on_tame`]: {
         remove: { component_groups: [`${NAMESPACE}:wild`] },
         add: { component_groups: [`${NAMESPACE}:tamed`] },
