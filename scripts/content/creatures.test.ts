@@ -213,6 +213,19 @@ describe('the twenty creatures', () => {
     );
   });
 
+  it('give each creature one way of moving and one of finding its path', () => {
+    // Without a move control (minecraft:movement.<type>) a mob's goals pick targets it never moves to.
+    for (const e of entities) {
+      const keys = Object.keys(components(e));
+      const of = (prefix: string) => keys.filter((k) => k.startsWith(prefix));
+      expect([
+        e.name,
+        of('minecraft:movement.').length,
+        of('minecraft:navigation.').length,
+      ]).toEqual([e.name, 1, 1]);
+    }
+  });
+
   it('crown Swamp King Gribbet a boss with a health bar', () => {
     const king = components(byName('Swamp King Gribbet'));
     expect(king['minecraft:boss']).toBeDefined();

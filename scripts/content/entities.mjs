@@ -76,6 +76,8 @@ const KINDS = {
   swimmer: (c) => ({
     'minecraft:breathable': { breathes_air: false, breathes_water: true },
     'minecraft:underwater_movement': { value: 0.15 },
+    // The move control: without one the swim goals find paths the tadpole never follows.
+    'minecraft:movement.sway': {},
     'minecraft:navigation.generic': {
       can_swim: true,
       can_walk: false,
