@@ -233,7 +233,8 @@ export const CREATURES = [
       mouth: '#4a0d05',
       egg: '#ffd166',
     },
-    spawn: [{ biomes: ['nether'], weight: 12, group: [1, 2] }],
+    // The Nether's floor lies under its roof: it spawns there as underground.
+    spawn: [{ biomes: ['nether'], weight: 12, group: [1, 2], place: 'underground' }],
     extra: { fireImmune: true, lavaWalker: true },
   },
   {

@@ -259,6 +259,11 @@ describe('where they live', () => {
     expect(biomes(byName('Frost Gribbet'))).toEqual(['frozen']);
     expect(biomes(byName('Lava Gribbet'))).toEqual(['nether']);
     expect(components(byName('Lava Gribbet'))['minecraft:fire_immune']).toBeDefined();
+    // The Nether has a roof and no sky: its floor counts as underground, as for the game's own Nether mobs.
+    for (const c of byName('Lava Gribbet').spawnRules!['minecraft:spawn_rules'].conditions)
+      expect(Object.keys(c).filter((k) => k.startsWith('minecraft:spawns_'))).toEqual([
+        'minecraft:spawns_underground',
+      ]);
   });
 
   it('keeps the hostile ones to the dark, out of peaceful worlds', () => {
