@@ -29,7 +29,10 @@ function checkBuildSettings() {
  * app id; there is no iOS app, so that one warning is left out. Every other
  * warning of the plugin still shows.
  */
-function withAndroidOnlyAds(config: ExpoConfig, props: { androidAppId: string }) {
+function withAndroidOnlyAds(
+  config: ExpoConfig,
+  props: { androidAppId: string; delayAppMeasurementInit: boolean },
+) {
   const warn = console.warn;
   console.warn = (...args: unknown[]) => {
     if (!String(args[0]).startsWith("No 'iosAppId' was provided")) warn(...args);
@@ -88,5 +91,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-blob-util',
     ],
   };
-  return withStoragePermissions(withAndroidOnlyAds(app, { androidAppId: settings.ADMOB_APP_ID }));
+  return withStoragePermissions(
+    withAndroidOnlyAds(app, {
+      androidAppId: settings.ADMOB_APP_ID,
+      // The SDK would otherwise start its app measurement, and send user-level events, when
+      // the app starts: before Google's consent form has been answered. Delayed, it starts
+      // with the SDK's initialisation, which waits for consent.
+      delayAppMeasurementInit: true,
+    }),
+  );
 };

@@ -112,6 +112,17 @@ describe('the ads SDK start', () => {
     expect(consent.privacyOptionsShown).toBe(2);
   });
 
+  it('a root drawn again in the same process gathers consent again but starts the SDK once', async () => {
+    // Android reopens the app in the same process after the back key has closed it.
+    const { ads, consent, start } = starter(EEA);
+    await expect(start.start()).resolves.toEqual(EEA);
+    const again = createAdsStart({ ads: ads.service, consent: consent.service }, SETTINGS);
+    await expect(again.start()).resolves.toEqual(EEA);
+    await settle();
+    expect(consent.requests).toHaveLength(2);
+    expect(ads.sdk).toEqual([SETTINGS, 'initialize']);
+  });
+
   it('a privacy options form that fails changes nothing', async () => {
     const { consent, start } = starter(EEA);
     await start.start();

@@ -6,6 +6,13 @@ import type { ConsentInfo, ConsentService } from '../services/consent/types';
 export const NO_ADS: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 
 /**
+ * The SDK's start, per ads service: once per process. Android may draw the
+ * root again in the same process (the app reopened after the back key closed
+ * it); consent is gathered again then, but the SDK is already running.
+ */
+const sdkStarts = new WeakMap<AdsService, Promise<boolean>>();
+
+/**
  * The ads SDK's start, in the order Google's consent rules need: gather
  * consent (the form may show, so this runs once the root is drawn), then set
  * the request configuration, then initialise the SDK, and only then let the
@@ -16,11 +23,11 @@ export function createAdsStart(
   { ads, consent }: { ads: AdsService; consent: ConsentService },
   settings: AdRequestSettings,
 ) {
-  let sdk: Promise<boolean> | null = null;
-
-  // Once per run, whichever consent answer first allows ads.
-  const startSdk = () =>
-    (sdk ??= ads.configure(settings).then(
+  // Once per process, whichever consent answer first allows ads.
+  const startSdk = (): Promise<boolean> => {
+    const started = sdkStarts.get(ads);
+    if (started) return started;
+    const starting = ads.configure(settings).then(
       () => {
         // Not awaited: the SDK queues requests made while it starts.
         ads.initialize().then(
@@ -33,7 +40,10 @@ export function createAdsStart(
         console.log('Ad request configuration failed; no ads this run:', error);
         return false;
       },
-    ));
+    );
+    sdkStarts.set(ads, starting);
+    return starting;
+  };
 
   const afterConsent = async (info: ConsentInfo): Promise<ConsentInfo> =>
     info.canRequestAds ? { ...info, canRequestAds: await startSdk() } : info;
