@@ -79,7 +79,7 @@ ${branch}
 }
 `;
 
-const hasJdk = spawnSync('java', ['-version']).status === 0;
+const hasJdk = spawnSync('javac', ['-version']).status === 0;
 
 (hasJdk ? describe : describe.skip)("blob-util's exists() for a content URI", () => {
   let dir: string;
@@ -89,6 +89,7 @@ const hasJdk = spawnSync('java', ['-version']).status === 0;
       path.join(dir, 'Harness.java'),
       HARNESS(contentUriBranch(readFileSync(FS_JAVA, 'utf8'))),
     );
+    execFileSync('javac', ['-d', dir, path.join(dir, 'Harness.java')]);
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -99,7 +100,7 @@ const hasJdk = spawnSync('java', ['-version']).status === 0;
     // Opened, so there: the failed close must not answer a second time.
     ['close fails', 'true after 1 call(s)'],
   ])('answers once when the provider %s', (provider, answer) => {
-    const out = execFileSync('java', [path.join(dir, 'Harness.java'), provider], {
+    const out = execFileSync('java', ['-cp', dir, 'Harness', provider], {
       encoding: 'utf8',
     });
     expect(out).toBe(answer);
