@@ -37,9 +37,7 @@ export function libraryFixes(): LibraryFixes {
     closesRemovedCursor:
       /if \(cursor != null && !cursor\.moveToFirst\(\)\) \{\s*cursor\.close\(\);/.test(req),
     existsOpensContentUri:
-      /isContentUri\(path\)\) \{[\s\S]{0,400}openFileDescriptor\(Uri\.parse\(path\), "r"\)/.test(
-        fs,
-      ),
+      /isContentUri\(path\)\) \{[^}]*openFileDescriptor\(Uri\.parse\(path\), "r"\)/.test(fs),
   };
   return cached;
 }
