@@ -81,28 +81,32 @@ ${branch}
 
 const hasJdk = spawnSync('javac', ['-version']).status === 0;
 
-(hasJdk ? describe : describe.skip)("blob-util's exists() for a content URI", () => {
-  let dir: string;
-  beforeAll(() => {
-    dir = mkdtempSync(path.join(tmpdir(), 'exists-'));
-    writeFileSync(
-      path.join(dir, 'Harness.java'),
-      HARNESS(contentUriBranch(readFileSync(FS_JAVA, 'utf8'))),
-    );
-    execFileSync('javac', ['-d', dir, path.join(dir, 'Harness.java')]);
-  });
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-
-  it.each([
-    ['opens', 'true after 1 call(s)'],
-    ['missing', 'false after 1 call(s)'],
-    ['refuses', 'false after 1 call(s)'],
-    // Opened, so there: the failed close must not answer a second time.
-    ['close fails', 'true after 1 call(s)'],
-  ])('answers once when the provider %s', (provider, answer) => {
-    const out = execFileSync('java', ['-cp', dir, 'Harness', provider], {
-      encoding: 'utf8',
+// CI installs a JDK (.ci/run), so there a missing one fails rather than skips.
+(hasJdk || process.env.CI ? describe : describe.skip)(
+  "blob-util's exists() for a content URI",
+  () => {
+    let dir: string;
+    beforeAll(() => {
+      dir = mkdtempSync(path.join(tmpdir(), 'exists-'));
+      writeFileSync(
+        path.join(dir, 'Harness.java'),
+        HARNESS(contentUriBranch(readFileSync(FS_JAVA, 'utf8'))),
+      );
+      execFileSync('javac', ['-d', dir, path.join(dir, 'Harness.java')]);
     });
-    expect(out).toBe(answer);
-  });
-});
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    it.each([
+      ['opens', 'true after 1 call(s)'],
+      ['missing', 'false after 1 call(s)'],
+      ['refuses', 'false after 1 call(s)'],
+      // Opened, so there: the failed close must not answer a second time.
+      ['close fails', 'true after 1 call(s)'],
+    ])('answers once when the provider %s', (provider, answer) => {
+      const out = execFileSync('java', ['-cp', dir, 'Harness', provider], {
+        encoding: 'utf8',
+      });
+      expect(out).toBe(answer);
+    });
+  },
+);
