@@ -47,7 +47,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'android/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'android/*', 'e2e/artifacts/*'],
   },
   {
     files: ['src/**'],

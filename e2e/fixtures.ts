@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
-import { previewUrl, type PreviewAddress } from '../src/preview/pageAddress';
+import { previewUrl, type PreviewAddress, type PreviewInsets } from '../src/preview/pageAddress';
 import { PHONE_INSETS } from '../src/preview/phoneSizes';
 
 export const PRIVACY_POLICY = 'https://gribbet-mod.example.com/privacy';
@@ -78,19 +78,14 @@ export async function screenshot(page: Page, name: string) {
 }
 
 /** The system bars' insets, in CSS pixels of the phone column. */
-export interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+export type Insets = PreviewInsets;
 
 export { PHONE_INSETS };
 
 /** Like `launch`, on a phone whose system bars take `insets` (drawn as dark strips). */
 export async function launchInsideBars(
   page: Page,
-  { insets = PHONE_INSETS, ...settings }: PreviewAddress & { insets?: Insets } = {},
+  { insets = PHONE_INSETS, ...settings }: PreviewAddress = {},
 ) {
   await launch(page, { ...settings, insets });
 }
