@@ -64,7 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       // The storage permissions, up to Android 9 only: plugins/withStoragePermissions.js.
       // Asked for by the project template or a library but used by nothing here
-      // (scripts/androidManifest.mjs says why each remaining one is needed).
+      // (scripts/android-manifest.mjs says why each remaining one is needed).
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW', // the template's, for the dev menu; debug builds keep it
         'android.permission.VIBRATE', // the template's; nothing vibrates

@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
-import { e2eServer } from './scripts/e2eServer.mjs';
+import { e2eServer } from './scripts/e2e-server.mjs';
+import { PHONE_SIZES } from './src/preview/phoneSizes';
 
-// Its own port and build folder (scripts/e2eServer.mjs), apart from the preview's.
+// Its own port and build folder (scripts/e2e-server.mjs), apart from the preview's.
 const { port, command } = e2eServer();
 
 export default defineConfig({
@@ -29,7 +30,7 @@ export default defineConfig({
   snapshotPathTemplate: '{testDir}/looks/{arg}{ext}',
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 412, height: 915 },
+    viewport: PHONE_SIZES.large,
     deviceScaleFactor: 1,
     hasTouch: true,
     locale: 'en-US',

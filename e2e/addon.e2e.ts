@@ -103,7 +103,7 @@ test.describe('the add-on road', () => {
   test('with the game installed, Install Mod hands the file over without a toast', async ({
     page,
   }) => {
-    await openInstall(page, 'game=installed');
+    await openInstall(page, { game: 'installed' });
     await releaseParts(page);
     await page.getByRole('button', { name: 'Download Mod' }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).click();

@@ -113,7 +113,7 @@ test.describe('Google’s consent form, in a region that needs a choice', () => 
   test('the form over the Welcome screen, the privacy options, then Home with its ads', async ({
     page,
   }) => {
-    await launch(page, 'manual', 'consent=eea');
+    await launch(page, { consent: 'eea' });
     await expect(form(page)).toBeVisible();
     await expect(form(page)).toContainText('Test consent form');
     // The form waits for an answer: back does not close it, and nothing is requested meanwhile.
@@ -155,7 +155,7 @@ test.describe('Google’s consent form, in a region that needs a choice', () => 
     page,
   }) => {
     await page.clock.install();
-    await launch(page, 'manual', 'consent=offline');
+    await launch(page, { consent: 'offline' });
     await page.getByRole('button', { name: 'Accept' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     expect(await pendingAds(page)).toBe(0);

@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
+import { previewUrl, type PreviewAddress, type PreviewInsets } from '../src/preview/pageAddress';
+import { PHONE_INSETS } from '../src/preview/phoneSizes';
+
 export const PRIVACY_POLICY = 'https://gribbet-mod.example.com/privacy';
 const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screens');
 
@@ -49,14 +52,12 @@ export const test = base.extend<{ problems: string[] }>({
 
 export { expect };
 
-/** Opens the app with the simulated ads in the given mode (see previewSettings.ts). */
-export async function launch(
-  page: Page,
-  ads: 'manual' | 'none' | number = 'manual',
-  /** More page-address settings, e.g. 'game=installed'. */
-  more = '',
-) {
-  await page.goto(`/?ads=${ads}${more ? `&${more}` : ''}`);
+/**
+ * Opens the app with the preview's page-address settings (src/preview/pageAddress.js),
+ * its simulated ads `manual` unless they say otherwise.
+ */
+export async function launch(page: Page, settings: PreviewAddress = {}) {
+  await page.goto(previewUrl({ ads: 'manual', ...settings }));
   await expect(page.getByText('Welcome!').or(page.getByText('Вітаємо!'))).toBeVisible();
 }
 
@@ -77,27 +78,16 @@ export async function screenshot(page: Page, name: string) {
 }
 
 /** The system bars' insets, in CSS pixels of the phone column. */
-export interface Insets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+export type Insets = PreviewInsets;
 
-/** A common Android phone drawn edge to edge: a 24 dp status bar and a 48 dp navigation bar. */
-export const PHONE_INSETS: Insets = { top: 24, right: 0, bottom: 48, left: 0 };
+export { PHONE_INSETS };
 
 /** Like `launch`, on a phone whose system bars take `insets` (drawn as dark strips). */
 export async function launchInsideBars(
   page: Page,
-  {
-    insets = PHONE_INSETS,
-    ads = 'manual',
-  }: { insets?: Insets; ads?: 'manual' | 'none' | number } = {},
+  { insets = PHONE_INSETS, ...settings }: PreviewAddress = {},
 ) {
-  const { top, right, bottom, left } = insets;
-  await page.goto(`/?ads=${ads}&insets=${top},${right},${bottom},${left}`);
-  await expect(page.getByText('Welcome!').or(page.getByText('Вітаємо!'))).toBeVisible();
+  await launch(page, { ...settings, insets });
 }
 
 /**

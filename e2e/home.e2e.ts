@@ -45,7 +45,7 @@ test.describe('Home', () => {
 
 test('without ads Home shows its cards after its bounded wait', async ({ page }) => {
   await page.clock.install();
-  await launch(page, 'none');
+  await launch(page, { ads: 'none' });
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await page.clock.runFor(10_000);

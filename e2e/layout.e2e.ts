@@ -1,12 +1,10 @@
+import { PHONE_SIZES } from '../src/preview/phoneSizes';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout';
 import { ENGLISH, PSEUDO, tour, TRANSLATIONS } from './tour';
 
 // Small and common phone screens; the pseudo-language is some 40 % longer than English.
-const SCREENS = [
-  { width: 320, height: 568 },
-  { width: 400, height: 800 },
-];
+const SCREENS = [PHONE_SIZES.small, PHONE_SIZES.common];
 
 for (const language of [PSEUDO, ENGLISH, ...TRANSLATIONS]) {
   for (const size of SCREENS) {

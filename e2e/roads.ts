@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import type { PreviewAddress } from '../src/preview/pageAddress';
 import { expect, fillAds, launch } from './fixtures';
 
 const CONTENT = path.join(__dirname, '..', 'content');
@@ -44,6 +45,9 @@ export const busy = (page: Page) => page.getByTestId('busy-overlay');
 export const skinCard = (page: Page, n: number) =>
   page.getByRole('button', { name: `Skin #${n}`, exact: true });
 
+/** More page-address settings for a road, e.g. `{ game: 'installed' }`; its ads stay `manual`. */
+export type RoadSettings = Omit<PreviewAddress, 'ads'>;
+
 /**
  * Welcome → Accept → Home with both of its ads filled (`?ads=manual`), or,
  * with `ads: 'none'`, after Home's bounded wait (needs `page.clock.install()`
@@ -51,9 +55,9 @@ export const skinCard = (page: Page, n: number) =>
  */
 export async function openHome(
   page: Page,
-  { ads = 'manual', more = '' }: { ads?: 'manual' | 'none'; more?: string } = {},
+  { ads = 'manual', ...settings }: RoadSettings & { ads?: 'manual' | 'none' } = {},
 ) {
-  await launch(page, ads, more);
+  await launch(page, { ads, ...settings });
   await page.getByRole('button', { name: 'Accept' }).click();
   if (ads === 'manual') await fillAds(page);
   else {
@@ -67,8 +71,8 @@ export async function openHome(
  * Home → Mod (its ad closed) → Step1 → Step2 → Step3 → Install. The later
  * screens' ads stay pending, so each Next goes on without one.
  */
-export async function openInstall(page: Page, more = '') {
-  await openHome(page, { more });
+export async function openInstall(page: Page, settings: RoadSettings = {}) {
+  await openHome(page, settings);
   await page.getByRole('button', { name: 'Mod', exact: true }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
   for (const [from, to] of [
@@ -101,15 +105,15 @@ export async function releaseParts(page: Page, { fastForward = false } = {}) {
 /** The install screen with its four parts released: "Download Mod" is enabled. */
 export async function openInstallReleased(
   page: Page,
-  { more = '', fastForward = false }: { more?: string; fastForward?: boolean } = {},
+  { fastForward = false, ...settings }: RoadSettings & { fastForward?: boolean } = {},
 ) {
-  await openInstall(page, more);
+  await openInstall(page, settings);
   await releaseParts(page, { fastForward });
 }
 
 /** Home → Skins → Watch Ads (its ad closed) → the skin list. */
-export async function openSkinsList(page: Page, more = '') {
-  await openHome(page, { more });
+export async function openSkinsList(page: Page, settings: RoadSettings = {}) {
+  await openHome(page, settings);
   await page.getByRole('button', { name: 'Skins', exact: true }).click();
   await page.getByRole('button', { name: 'Watch Ads' }).click();
   await page.getByRole('button', { name: 'Close ad' }).click();
@@ -117,8 +121,8 @@ export async function openSkinsList(page: Page, more = '') {
 }
 
 /** The skin screen of Skin #n (one of the first cards), reached without an ad. */
-export async function openSkin(page: Page, n: number, more = '') {
-  await openSkinsList(page, more);
+export async function openSkin(page: Page, n: number, settings: RoadSettings = {}) {
+  await openSkinsList(page, settings);
   await skinCard(page, n).scrollIntoViewIfNeeded();
   await skinCard(page, n).click();
   await expect(screens.skin(page)).toBeVisible();

@@ -59,7 +59,7 @@ test.describe('without ads', () => {
   test('that never load: Home shows its cards after its wait, and every later screen moves on', async ({
     page,
   }) => {
-    await launch(page, 'none');
+    await launch(page, { ads: 'none' });
     await button(page, 'Accept').click();
     await expect(loader(page)).toBeVisible();
     await page.clock.runFor(9_000);
@@ -255,7 +255,7 @@ interface Road {
 }
 const next = (page: Page) => button(page, 'Next').click();
 const ROADS: Record<Start, Road> = {
-  welcome: { go: (page) => launch(page, 'none'), shows: screens.welcome },
+  welcome: { go: (page) => launch(page, { ads: 'none' }), shows: screens.welcome },
   options: {
     from: 'welcome',
     go: (page) => page.getByRole('link', { name: 'More Options' }).click(),
@@ -435,7 +435,7 @@ test.describe('memory', () => {
   }) => {
     test.setTimeout(120_000);
     // Ads fill at once, so every round trip meets its ads without waiting.
-    await launch(page, 0);
+    await launch(page, { ads: 0 });
     await button(page, 'Accept').click();
     await expect(screens.home(page)).toBeVisible();
     const roundTrips = async (count: number) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { PHONE_SIZES } from '../src/preview/phoneSizes';
+
 import {
   expect,
   expectInsideInsets,
@@ -13,12 +15,12 @@ import {
 } from './fixtures';
 import { busy, openInstall, openSkinsList, part, screens, skinCard } from './roads';
 
-const BARS = `insets=${PHONE_INSETS.top},${PHONE_INSETS.right},${PHONE_INSETS.bottom},${PHONE_INSETS.left}`;
+const BARS = { insets: PHONE_INSETS };
 
 /** Checks the page as it first shows, then again scrolled to its end. */
 async function expectInsideInsetsScrolled(page: Page) {
   await expectInsideInsets(page);
-  await page.mouse.move(206, 400);
+  await page.mouse.move(PHONE_SIZES.large.width / 2, 400);
   await page.mouse.wheel(0, 10_000);
   await page.waitForTimeout(200);
   await expectInsideInsets(page);
@@ -35,7 +37,7 @@ test.describe('on a phone drawn edge to edge', () => {
       height: PHONE_INSETS.top,
     });
     expect(await bars.locator('[data-side="bottom"]').boundingBox()).toMatchObject({
-      y: 915 - PHONE_INSETS.bottom,
+      y: PHONE_SIZES.large.height - PHONE_INSETS.bottom,
       height: PHONE_INSETS.bottom,
     });
     await expectInsideInsets(page);

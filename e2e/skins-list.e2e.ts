@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { PHONE_SIZES } from '../src/preview/phoneSizes';
 import { expect, test } from './fixtures';
 import { openSkinsList, skinCard } from './roads';
 
@@ -50,7 +51,7 @@ async function drawnRows(page: Page) {
 }
 
 test.describe('the skin list’s rows', () => {
-  test.use({ viewport: { width: 400, height: 800 } });
+  test.use({ viewport: PHONE_SIZES.common });
 
   test('every drawn card lies where getItemLayout says, at the top and after scrolling', async ({
     page,

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { PHONE_SIZES } from '../src/preview/phoneSizes';
 import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
 import { openSkinsList, skinCard, skinFile, skinPath } from './roads';
 
@@ -35,7 +36,7 @@ async function scrollTo(page: Page, n: number, step: number) {
 }
 
 test.describe('the skins road', () => {
-  test.use({ viewport: { width: 400, height: 800 } });
+  test.use({ viewport: PHONE_SIZES.common });
   test.setTimeout(60_000);
 
   test('list, Skin #12 behind its ad, save, manual, and back to an unlocked Home', async ({

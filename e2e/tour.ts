@@ -6,6 +6,7 @@ import id from '../src/i18n/id';
 import pt from '../src/i18n/pt';
 import uk from '../src/i18n/uk';
 import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
+import { previewUrl } from '../src/preview/pageAddress';
 import { animationsSettled, expect, fillAds } from './fixtures';
 import { PART_WAIT_MS, skinCard } from './roads';
 
@@ -49,7 +50,7 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
 
   // A region that asks for consent, so the tour also meets the consent form
   // and the Options screen's privacy options link.
-  await page.goto(`/?ads=manual&consent=eea&locale=${tag}`);
+  await page.goto(previewUrl({ ads: 'manual', consent: 'eea', locale: tag }));
   await expect(page.getByTestId('consent-form')).toBeVisible();
   await at('consent-form');
   await button('Consent').click();
@@ -124,7 +125,7 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
   await at('mod-manual');
 
   // The skins road, from a fresh launch.
-  await page.goto(`/?ads=manual&locale=${tag}`);
+  await page.goto(previewUrl({ ads: 'manual', locale: tag }));
   await button(say('accept')).click();
   await fillAds(page);
   await button('Skins').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { RouteName } from '../src/app/routes';
+import { PHONE_SIZES } from '../src/preview/phoneSizes';
 import { expect, test } from './fixtures';
 import { ENGLISH, tour } from './tour';
 
@@ -29,7 +30,7 @@ async function navigationHeaders(page: Page) {
 // The busy indicator is masked: its dots turn and change colour on every redraw.
 test('every screen and layer looks as it did, without a navigation header', async ({ page }) => {
   test.slow();
-  await page.setViewportSize({ width: 400, height: 800 });
+  await page.setViewportSize(PHONE_SIZES.common);
   await page.clock.install();
   await tour(page, ENGLISH, async (name) => {
     expect.soft(await navigationHeaders(page), `navigation header on ${name}`).toEqual([]);

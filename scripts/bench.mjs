@@ -20,6 +20,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { previewUrl } from '../src/preview/pageAddress.js';
+import { PHONE_SIZES } from '../src/preview/phoneSizes.js';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { startServer } from './serve.mjs';
 
@@ -73,12 +75,12 @@ async function expoExport(name, dir, platform) {
   return outputDir;
 }
 
-/** The preview's own build (scripts/exportWeb.mjs), pointed at the bench's content server. */
+/** The preview's own build (scripts/export-web.mjs), pointed at the bench's content server. */
 async function exportPreview(outputDir, contentBaseUrl) {
   const tmp = path.join(CACHE, 'web-app');
   await mkdir(tmp, { recursive: true });
   const script =
-    "import { exportWeb } from './scripts/exportWeb.mjs';" +
+    "import { exportWeb } from './scripts/export-web.mjs';" +
     `exportWeb(${JSON.stringify({ outputDir, contentBaseUrl })});`;
   const result = await run('web-app', process.execPath, ['--input-type=module', '-e', script], {
     env: { TMPDIR: tmp },
@@ -117,7 +119,7 @@ async function commitCounts() {
 }
 
 const CONTEXT = {
-  viewport: { width: 412, height: 915 },
+  viewport: PHONE_SIZES.large,
   deviceScaleFactor: 1,
   hasTouch: true,
   locale: 'en-US',
@@ -207,7 +209,7 @@ const PREVIEW = /\/gribbet\/skins\/gribbet_prev_(\d+)\.png$/;
  * asked for.
  */
 async function skinListRequests(browser, url) {
-  const context = await newContext(browser, { viewport: { width: 400, height: 800 } });
+  const context = await newContext(browser, { viewport: PHONE_SIZES.common });
   try {
     const page = await context.newPage();
     const ids = new Set();
@@ -218,7 +220,7 @@ async function skinListRequests(browser, url) {
       requests += 1;
       ids.add(Number(match[1]));
     });
-    await page.goto(`${url}/?ads=manual`);
+    await page.goto(`${url}${previewUrl({ ads: 'manual' })}`);
     await page.getByText('Welcome!').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Accept' }).click();
     await page.waitForFunction(() => window.previewAds?.pending() >= 2);
@@ -330,7 +332,7 @@ try {
       servers.push(blankServer.server, floorServer.server);
       log(`cold loads: ${LOADS} each, interleaved`);
       const times = await coldLoads(browser, [
-        { name: 'app', url: `${appServer.url}/?ads=manual`, text: 'Welcome!' },
+        { name: 'app', url: `${appServer.url}${previewUrl({ ads: 'manual' })}`, text: 'Welcome!' },
         { name: 'blank', url: `${blankServer.url}/`, text: 'Welcome!' },
         { name: 'floor', url: `${floorServer.url}/`, text: 'Welcome!' },
       ]);

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Generates the Android project into a temporary copy of the app and checks its
 # manifest: the AdMob application id, the permissions against the allow-list in
-# scripts/androidManifest.mjs (with those the libraries bring), and no plain-http
+# scripts/android-manifest.mjs (with those the libraries bring), and no plain-http
 # traffic outside debug builds.
 #
 #   bash scripts/check-android-manifest.sh
@@ -31,6 +31,6 @@ done
 
 merged=()
 if [ -n "${MERGED_MANIFEST:-}" ]; then merged=(--merged "$(realpath "$MERGED_MANIFEST")"); fi
-node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON -e "import('./scripts/androidManifest.mjs').then(m => { process.exitCode = m.main(process.argv.slice(1)); })" \
+node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON -e "import('./scripts/android-manifest.mjs').then(m => { process.exitCode = m.main(process.argv.slice(1)); })" \
   "$work" "${merged[@]}" || status=1
 exit $status

@@ -12,7 +12,7 @@
 //                                   content paths (scripts/serve.mjs); never use otherwise
 import { parseArgs } from 'node:util';
 
-import { exportWeb } from './exportWeb.mjs';
+import { exportWeb } from './export-web.mjs';
 import { startServer } from './serve.mjs';
 
 const { values } = parseArgs({

@@ -1,8 +1,9 @@
 // What the store kit holds, shared by the script that writes it and the test that checks it.
+import { PHONE_SIZES } from '../../src/preview/phoneSizes.js';
 
 /** A 400 × 800 phone at 2.7 device pixels per CSS pixel: 1080 × 2160 screenshots. */
 export const PHONE = {
-  viewport: { width: 400, height: 800 },
+  viewport: PHONE_SIZES.common,
   deviceScaleFactor: 2.7,
   width: 1080,
   height: 2160,

@@ -19,8 +19,10 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { previewUrl } from '../../src/preview/pageAddress.js';
+import { PHONE_INSETS } from '../../src/preview/phoneSizes.js';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
-import { exportWeb } from '../exportWeb.mjs';
+import { exportWeb } from '../export-web.mjs';
 import { featureGraphic, launcherIcon } from '../pixel-art/brand.mjs';
 import { startServer } from '../serve.mjs';
 import { LANGUAGES, loadCatalogues } from './catalogues.mjs';
@@ -47,7 +49,7 @@ const kit = path.resolve(values.kit);
 /** The browser locale that makes the app speak each language. */
 const LOCALES = { en: 'en-US', uk: 'uk-UA', id: 'id-ID', pt: 'pt-BR', es: 'es-ES' };
 // Play forbids test ads in screenshots: `hidden` loads ads as usual and draws none.
-const PREVIEW = '/?ads=hidden&insets=24,0,48,0';
+const PREVIEW = previewUrl({ ads: 'hidden', insets: PHONE_INSETS });
 // The preview's back key under the app stands in for the phone's navigation
 // bar, which the simulated bars already draw.
 const HIDE_BACK_KEY = 'div:has(> [data-testid="system-back"]) { display: none !important; }';

@@ -1,6 +1,8 @@
 // @ts-check
 // Plain JavaScript so that app.config.ts can run these checks when a build starts.
 
+import { AD_CONTENT_RATINGS } from './config.js';
+
 /** @typedef {Record<keyof typeof import('./config.js').config, string>} Settings */
 
 /** Google's public sample publisher: every sample app id and ad unit belongs to it. */
@@ -26,9 +28,12 @@ const KEYS = [
   'STORE_LISTING_URL',
 ];
 
-/** The ad-request settings, each with the values it takes ('' leaves a tag unset). */
+/**
+ * The ad-request settings, each with the values it takes ('' leaves a tag unset).
+ * @type {Record<string, readonly string[]>}
+ */
 const AD_REQUEST_VALUES = {
-  ADMOB_MAX_AD_CONTENT_RATING: ['G', 'PG', 'T', 'MA'],
+  ADMOB_MAX_AD_CONTENT_RATING: AD_CONTENT_RATINGS,
   ADMOB_CHILD_DIRECTED: ['', 'true', 'false'],
   ADMOB_UNDER_AGE_OF_CONSENT: ['', 'true', 'false'],
 };

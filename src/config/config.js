@@ -26,7 +26,7 @@ export const config = /** @type {const} */ ({
     process.env.EXPO_PUBLIC_STORE_LISTING_URL ??
     'https://play.google.com/store/apps/details?id=com.gribbetmod.addon',
   // Many of the game's players are young: the highest content rating of the ads served
-  // (G, PG, T or MA) and, if set to "true" or "false", the child-directed (COPPA) and
+  // (one of AD_CONTENT_RATINGS below) and, if set to "true" or "false", the child-directed (COPPA) and
   // under-age-of-consent (GDPR) tags of every ad request. Empty leaves a tag unset.
   ADMOB_MAX_AD_CONTENT_RATING: process.env.EXPO_PUBLIC_ADMOB_MAX_AD_CONTENT_RATING ?? 'PG',
   ADMOB_CHILD_DIRECTED: process.env.EXPO_PUBLIC_ADMOB_CHILD_DIRECTED ?? '',

@@ -1,11 +1,12 @@
 import { Dimensions } from 'react-native';
 
 import { cardHeight } from '../components/AppCard';
+import { PHONE_SIZES } from '../preview/phoneSizes';
 import { act, fireEvent, renderApp, screen, within } from '../test-utils';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
-const WINDOW = { width: 400, height: 800 };
+const WINDOW = PHONE_SIZES.common;
 /** Under a 50-high banner. */
 const LIST_HEIGHT = WINDOW.height - 50;
 const ROW = cardHeight('skins', 1) + 16;

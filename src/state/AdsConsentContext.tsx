@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { createAdsStart, NO_ADS } from '../app/startAdsSdk';
+import { createAdsStart, NO_ADS } from './startAdsSdk';
 import { adRequestSettings, config } from '../config/config';
 import { useServices } from '../services/ServicesContext';
 import type { ConsentInfo } from '../services/consent/types';

@@ -5,7 +5,7 @@ import {
   useSimulatedAd,
   useSimulatedBanner,
   type SimulatedAd,
-} from './simulatedNetwork';
+} from '../../preview/simulatedNetwork';
 import type { AdRequestSettings } from '../../config/config';
 import type { AdRequest, AdsService, BannerProps, FullScreenAdKind } from './types';
 

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../back';
-import { SystemWindow } from '../web/SystemWindow';
-import { parsePreviewAdMode, previewAdsHidden } from './previewSettings';
+import { DEFAULT_PREVIEW_AD_DELAY_MS, pageSettings } from '../../preview/pageAddress';
 import {
   SimulatedAdNetwork,
   useNetworkVersion,
   useSimulatedAd,
   useSimulatedBanner,
   type SimulatedAd,
-} from './simulatedNetwork';
+} from '../../preview/simulatedNetwork';
+import { SystemWindow } from '../../preview/SystemWindow';
 import {
   BANNER_SIZES,
   type AdRequest,
@@ -18,13 +18,14 @@ import {
   type FullScreenAdKind,
 } from './types';
 
-const search = typeof window === 'undefined' ? '' : window.location.search;
-const mode = parsePreviewAdMode(search);
-const hidden = previewAdsHidden(search);
+const setting = pageSettings().ads;
+// Hidden ads load after the default delay, as usual, but are never drawn.
+const hidden = setting === 'hidden';
+const delayMs = typeof setting === 'number' ? setting : DEFAULT_PREVIEW_AD_DELAY_MS;
 
 const network = new SimulatedAdNetwork((ad) => {
-  if (mode.kind === 'delay') setTimeout(() => network.fill(ad), mode.ms);
-  if (mode.kind === 'none') setTimeout(() => network.fail(ad), 300);
+  if (setting === 'none') setTimeout(() => network.fail(ad), 300);
+  else if (setting !== 'manual') setTimeout(() => network.fill(ad), delayMs);
 });
 
 function pending(kind?: FullScreenAdKind): SimulatedAd[] {

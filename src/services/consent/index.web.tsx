@@ -1,14 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pageSettings } from '../../preview/pageAddress';
+import { SimulatedConsent, type ConsentAnswer } from '../../preview/simulatedConsent';
 import { back } from '../back';
-import { parsePreviewConsentRegion } from './previewSettings';
-import { SimulatedConsent, type ConsentAnswer } from './simulatedConsent';
 import type { ConsentService } from './types';
 
-const simulated = new SimulatedConsent(
-  parsePreviewConsentRegion(typeof window === 'undefined' ? '' : window.location.search),
-);
+const simulated = new SimulatedConsent(pageSettings().consent);
 
 /** Google's form as a labelled stand-in; it waits for an answer, and back does nothing meanwhile. */
 function Overlay() {

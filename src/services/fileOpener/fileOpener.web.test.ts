@@ -1,19 +1,5 @@
 import { MOD_FILE_NAME, MOD_MIME_TYPE } from '../../config/content';
 import { fileOpener } from './index.web';
-import { previewGameInstalled } from './previewSettings';
-
-describe('preview game setting', () => {
-  it.each([
-    ['?game=installed', true],
-    ['?ads=300&game=installed', true],
-    ['', false],
-    ['?game=none', false],
-    ['?game=Installed', false],
-    ['?ads=installed', false],
-  ])('%j pretends the game is installed: %s', (search, installed) => {
-    expect(previewGameInstalled(search)).toBe(installed);
-  });
-});
 
 describe('preview file opener', () => {
   const path = `Downloads/${MOD_FILE_NAME}`;

@@ -1,9 +1,9 @@
-import { previewGameInstalled } from './previewSettings';
+import { pageSettings } from '../../preview/pageAddress';
 import type { FileOpenerService } from './types';
 
 export const fileOpener = {
   async openFile(path, mime) {
-    if (!previewGameInstalled(window.location.search)) {
+    if (pageSettings().game !== 'installed') {
       throw new Error(`No app in the browser takes ${path} (${mime})`);
     }
   },

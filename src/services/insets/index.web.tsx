@@ -1,11 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { parseSimulatedInsets } from './previewSettings';
+import { pageSettings } from '../../preview/pageAddress';
 import { NO_INSETS, type EdgeInsets, type InsetsService } from './types';
 
-const simulated =
-  typeof window === 'undefined' ? null : parseSimulatedInsets(window.location.search);
+const simulated = pageSettings().insets;
 
 const frame = () => ({
   x: 0,

@@ -1,11 +1,9 @@
 import { getLocales } from 'expo-localization';
 
-import { parsePreviewLocales } from './previewSettings';
+import { pageSettings } from '../../preview/pageAddress';
 import type { LocalesService } from './types';
 
-const fromAddress = parsePreviewLocales(
-  typeof window === 'undefined' ? '' : window.location.search,
-);
+const fromAddress = pageSettings().locale;
 
 // `?locale=` stands for the phone's locale list; otherwise the browser's languages count.
 export const locales = {

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SystemWindow } from '../web/SystemWindow';
+import { SystemWindow } from '../../preview/SystemWindow';
 import { toastLengthMs } from './toastTiming';
 import type { ToastOptions, ToastService } from './types';
 

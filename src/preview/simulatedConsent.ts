@@ -1,5 +1,5 @@
-import type { ConsentInfo } from './types';
-import type { PreviewConsentRegion } from './previewSettings';
+import type { ConsentInfo } from '../services/consent/types';
+import type { PreviewConsent } from './pageAddress';
 
 export type ConsentAnswer = 'consent' | 'do not consent';
 
@@ -13,7 +13,7 @@ export class SimulatedConsent {
   private waiting: ((info: ConsentInfo) => void) | null = null;
   private listeners = new Set<() => void>();
 
-  constructor(readonly region: PreviewConsentRegion) {}
+  constructor(readonly region: PreviewConsent) {}
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);

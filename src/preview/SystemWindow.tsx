@@ -1,6 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
+import { PHONE_SIZES } from './phoneSizes';
+
 /**
  * How high each of the preview's system windows stands. react-native-web
  * draws every modal layer of the app (busy overlay, dialogs) as a fixed box at
@@ -56,9 +58,9 @@ function PageWindow({ level, passThrough, children }: Required<Props>) {
       display: 'flex',
       flexDirection: 'column',
       width: '100%',
-      maxWidth: '412px',
+      maxWidth: `${PHONE_SIZES.large.width}px`,
       height: '100%',
-      maxHeight: '915px',
+      maxHeight: `${PHONE_SIZES.large.height}px`,
       pointerEvents: passThrough ? 'none' : 'auto',
     });
     element.appendChild(column);

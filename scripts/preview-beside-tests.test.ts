@@ -6,7 +6,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { e2eServer } from './e2eServer.mjs';
+import { e2eServer } from './e2e-server.mjs';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -84,7 +84,7 @@ beforeAll(() => {
   writeFileSync(path.join(dir, 'bin', 'npx'), FAKE_NPX);
   chmodSync(path.join(dir, 'bin', 'npx'), 0o755);
   // The preview's own scripts, run from the folder that stands for the project.
-  for (const name of ['preview.mjs', 'serve.mjs', 'exportWeb.mjs'])
+  for (const name of ['preview.mjs', 'serve.mjs', 'export-web.mjs'])
     writeFileSync(path.join(dir, 'scripts', name), readFileSync(path.join(ROOT, 'scripts', name)));
 });
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { SimulatedAdNetwork, useSimulatedAd, useSimulatedBanner } from './simulatedNetwork';
-import type { BannerProps } from './types';
+import type { BannerProps } from '../services/ads/types';
 
 const request = { adUnitId: 'ca-app-pub-1/2', nonPersonalizedOnly: true };
 const banner: BannerProps = { ...request, size: 'BANNER' };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { manifestProblems, usesPermissions } from './androidManifest.mjs';
+import { manifestProblems, usesPermissions } from './android-manifest.mjs';
 
 const manifest = (body: string, application = '<application android:name=".MainApplication">') =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">

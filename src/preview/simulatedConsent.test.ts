@@ -1,16 +1,6 @@
-import { parsePreviewConsentRegion } from './previewSettings';
 import { SimulatedConsent, type ConsentAnswer } from './simulatedConsent';
 
 describe('the preview’s consent platform', () => {
-  it.each([
-    ['?consent=eea', 'eea'],
-    ['?ads=300&consent=offline', 'offline'],
-    ['?consent=EEA', 'none'],
-    ['', 'none'],
-  ])('%j is the region %s', (search, region) => {
-    expect(parsePreviewConsentRegion(search)).toBe(region);
-  });
-
   it.each<ConsentAnswer>(['consent', 'do not consent'])(
     'in the EEA it asks at launch; "%s" lets ads be requested and offers privacy options',
     async (answer) => {

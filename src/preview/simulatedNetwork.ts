@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { AdRequest, BannerProps, FullScreenAdHandle, FullScreenAdKind } from './types';
-import { useGatedLoad } from './useGatedLoad';
+import type {
+  AdRequest,
+  BannerProps,
+  FullScreenAdHandle,
+  FullScreenAdKind,
+} from '../services/ads/types';
+import { useGatedLoad } from '../services/ads/useGatedLoad';
 
 export type SimulatedAdStatus = 'empty' | 'loading' | 'loaded' | 'showing' | 'closed';
 

@@ -1,0 +1,140 @@
+// @ts-check
+// Plain JavaScript so that the bench and the store kit (plain Node) build the
+// preview's addresses with the same code as its browser tests and read them
+// with the same code as the preview itself.
+
+/**
+ * The browser preview's settings, chosen in its page address, one name each:
+ *
+ * - `ads`: `?ads=800` fills every simulated ad request after 800 ms (the
+ *   default is 1200), `none` never fills one, `manual` leaves requests pending
+ *   until `window.previewAds.fill()` or `.fail()` is called (for browser
+ *   tests), `hidden` fills them after the default delay but draws nothing: a
+ *   banner keeps its space blank and a full-screen ad closes as soon as it is
+ *   shown, unseen (for store screenshots, which must not show test ads).
+ * - `consent`: where the user is for the consent platform: `eea` is a region
+ *   that needs a choice (the form shows at launch and the privacy options are
+ *   offered), `offline` cannot reach the platform at all; otherwise (`none`)
+ *   the region has nothing to ask.
+ * - `game`: `installed` hands the add-on over successfully; otherwise (`none`)
+ *   there is no game in a browser and the hand-off fails.
+ * - `insets`: the insets of a phone's system bars, top, right, bottom, left
+ *   (`24,0,48,0`: a status bar of 24 and a navigation bar of 48, a common
+ *   Android phone). As in CSS, one value is all four sides, two are top and
+ *   bottom then right and left, three are top, right and left, bottom.
+ *   Anything else simulates no bars (null).
+ * - `locale`: the phone's list of preferred locales: `uk-UA` stands for a
+ *   phone set to Ukrainian, `fr-FR,es-ES` for one with French first and
+ *   Spanish second, `xx` shows the preview's long pseudo-language
+ *   (src/i18n/pseudo.ts). Without it, or with anything that is not a list of
+ *   language tags, the browser's own languages count (null).
+ *
+ * @typedef {number | 'none' | 'manual' | 'hidden'} PreviewAds
+ * @typedef {'none' | 'eea' | 'offline'} PreviewConsent
+ * @typedef {'none' | 'installed'} PreviewGame
+ * @typedef {{ top: number, right: number, bottom: number, left: number }} PreviewInsets
+ *
+ * @typedef {object} PreviewSettings What a page address chooses, each setting at its default when absent.
+ * @property {PreviewAds} ads
+ * @property {PreviewConsent} consent
+ * @property {PreviewGame} game
+ * @property {PreviewInsets | null} insets
+ * @property {string[] | null} locale
+ *
+ * @typedef {object} PreviewAddress The settings a page address names; an absent or null one is left out.
+ * @property {PreviewAds} [ads]
+ * @property {PreviewConsent} [consent]
+ * @property {PreviewGame} [game]
+ * @property {PreviewInsets | null} [insets]
+ * @property {string | string[] | null} [locale] one tag or the list
+ */
+
+export const DEFAULT_PREVIEW_AD_DELAY_MS = 1200;
+
+/** @param {string | null} value */
+function parseAds(value) {
+  if (value === 'none' || value === 'manual' || value === 'hidden') return value;
+  if (value !== null && /^\d+$/.test(value)) return Number(value);
+  return DEFAULT_PREVIEW_AD_DELAY_MS;
+}
+
+/**
+ * @param {string | null} value
+ * @returns {PreviewInsets | null}
+ */
+function parseInsets(value) {
+  if (value === null) return null;
+  const parts = value.split(',').map((part) => part.trim());
+  if (parts.length > 4 || !parts.every((part) => /^\d+(\.\d+)?$/.test(part))) return null;
+  const [top, right = top, bottom = top, left = right] = parts.map(Number);
+  return { top, right, bottom, left };
+}
+
+/** @param {string | null} value */
+function parseLocale(value) {
+  if (value === null) return null;
+  const tags = value.split(',').map((tag) => tag.trim());
+  return tags.every((tag) => /^[A-Za-z]{2,3}(-[A-Za-z0-9]{1,8})*$/.test(tag)) ? tags : null;
+}
+
+/**
+ * Every setting of a page address (`location.search`, with or without its "?").
+ * @param {string} search
+ * @returns {PreviewSettings}
+ */
+export function readPreviewSettings(search) {
+  const params = new URLSearchParams(search);
+  const consent = params.get('consent');
+  return {
+    ads: parseAds(params.get('ads')),
+    consent: consent === 'eea' || consent === 'offline' ? consent : 'none',
+    game: params.get('game') === 'installed' ? 'installed' : 'none',
+    insets: parseInsets(params.get('insets')),
+    locale: parseLocale(params.get('locale')),
+  };
+}
+
+/** The settings of the page the preview runs in; every default outside a browser. */
+export function pageSettings() {
+  return readPreviewSettings(typeof window === 'undefined' ? '' : window.location.search);
+}
+
+/**
+ * Each named setting as the address spells it, in the address's order.
+ * @param {PreviewAddress} settings
+ * @returns {[string, string][]}
+ */
+function spelt({ ads, consent, game, insets, locale }) {
+  /** @type {[string, string | undefined][]} */
+  const named = [
+    ['ads', ads === undefined ? undefined : String(ads)],
+    ['consent', consent],
+    ['game', game],
+    [
+      'insets',
+      insets == null ? undefined : [insets.top, insets.right, insets.bottom, insets.left].join(','),
+    ],
+    ['locale', locale == null ? undefined : [locale].flat().join(',')],
+  ];
+  return /** @type {[string, string][]} */ (named.filter(([, value]) => value !== undefined));
+}
+
+/**
+ * The preview's page address, from its root, that chooses `settings`:
+ * `previewUrl({ ads: 'manual', insets: { top: 24, right: 0, bottom: 48, left: 0 } })`
+ * is `/?ads=manual&insets=24,0,48,0`. Throws on a value the preview would not
+ * take (it would quietly run with the default instead).
+ * @param {PreviewAddress} [settings]
+ */
+export function previewUrl(settings = {}) {
+  const named = spelt(settings);
+  // Commas separate the values of a list; they need no escape in a query.
+  const query = named
+    .map(([name, value]) => `${name}=${encodeURIComponent(value).replace(/%2C/g, ',')}`)
+    .join('&');
+  const taken = new Map(spelt(readPreviewSettings(query)));
+  for (const [name, value] of named) {
+    if (taken.get(name) !== value) throw new Error(`The preview does not take ${name}=${value}`);
+  }
+  return query ? `/?${query}` : '/';
+}

@@ -1,0 +1,110 @@
+import {
+  DEFAULT_PREVIEW_AD_DELAY_MS,
+  previewUrl,
+  readPreviewSettings,
+  type PreviewAddress,
+  type PreviewSettings,
+} from './pageAddress';
+
+const DEFAULTS: PreviewSettings = {
+  ads: DEFAULT_PREVIEW_AD_DELAY_MS,
+  consent: 'none',
+  game: 'none',
+  insets: null,
+  locale: null,
+};
+const PHONE_BARS = { top: 24, right: 0, bottom: 48, left: 0 };
+
+describe('the preview’s settings in its page address', () => {
+  it.each<[string, Partial<PreviewSettings>]>([
+    ['', {}],
+    ['?lang=uk', {}],
+    // ads
+    ['?ads=250', { ads: 250 }],
+    ['?ads=0', { ads: 0 }],
+    ['?lang=uk&ads=none', { ads: 'none' }],
+    ['?ads=manual', { ads: 'manual' }],
+    ['?ads=hidden', { ads: 'hidden' }],
+    ['?ads=-5', {}],
+    ['?ads=fast', {}],
+    ['?ads=Manual', {}],
+    // consent
+    ['?consent=eea', { consent: 'eea' }],
+    ['?ads=300&consent=offline', { ads: 300, consent: 'offline' }],
+    ['?consent=EEA', {}],
+    // game
+    ['?game=installed', { game: 'installed' }],
+    ['?ads=300&game=installed', { ads: 300, game: 'installed' }],
+    ['?game=none', {}],
+    ['?game=Installed', {}],
+    ['?ads=installed', {}],
+    // insets
+    ['?insets=24,0,48,0', { insets: PHONE_BARS }],
+    ['?ads=hidden&insets=24,0,48,0', { ads: 'hidden', insets: PHONE_BARS }],
+    [
+      '?ads=manual&insets=24,8,48,16',
+      { ads: 'manual', insets: { top: 24, right: 8, bottom: 48, left: 16 } },
+    ],
+    ['?insets=30', { insets: { top: 30, right: 30, bottom: 30, left: 30 } }],
+    ['?insets=24,0', { insets: { top: 24, right: 0, bottom: 24, left: 0 } }],
+    ['?insets=24,4,48', { insets: { top: 24, right: 4, bottom: 48, left: 4 } }],
+    ['?insets=%2024%20,0,47.5,0', { insets: { top: 24, right: 0, bottom: 47.5, left: 0 } }],
+    ['?insets=', {}],
+    ['?insets=24,,48', {}],
+    ['?insets=-24', {}],
+    ['?insets=1,2,3,4,5', {}],
+    ['?insets=top', {}],
+    // locale
+    ['?locale=uk-UA', { locale: ['uk-UA'] }],
+    ['?ads=manual&locale=pt-BR', { ads: 'manual', locale: ['pt-BR'] }],
+    ['?locale=fr-FR,es-ES', { locale: ['fr-FR', 'es-ES'] }],
+    ['?locale=zh-Hans-CN', { locale: ['zh-Hans-CN'] }],
+    ['?locale=xx', { locale: ['xx'] }],
+    ['?locale=', {}],
+    ['?locale=uk-UA,', {}],
+    ['?locale=<b>', {}],
+    ['?locale=uk_UA', {}],
+    // together
+    [
+      '?ads=300&game=installed&insets=24,0,48,0&locale=uk-UA',
+      { ads: 300, game: 'installed', insets: PHONE_BARS, locale: ['uk-UA'] },
+    ],
+  ])('%j chooses %j, the rest at its default', (search, chosen) => {
+    expect(readPreviewSettings(search)).toEqual({ ...DEFAULTS, ...chosen });
+  });
+});
+
+describe('a page address built from settings', () => {
+  it.each<[PreviewAddress, string]>([
+    [{}, '/'],
+    [{ ads: 'manual' }, '/?ads=manual'],
+    [{ ads: 0 }, '/?ads=0'],
+    [{ ads: 'hidden', insets: PHONE_BARS }, '/?ads=hidden&insets=24,0,48,0'],
+    [{ locale: 'uk-UA', ads: 'manual', consent: 'eea' }, '/?ads=manual&consent=eea&locale=uk-UA'],
+    [{ ads: 'none', game: 'installed' }, '/?ads=none&game=installed'],
+    [{ consent: 'offline', insets: null, locale: null }, '/?consent=offline'],
+    [{ locale: ['fr-FR', 'es-ES'] }, '/?locale=fr-FR,es-ES'],
+    [{ insets: { top: 24, right: 8, bottom: 47.5, left: 0 } }, '/?insets=24,8,47.5,0'],
+  ])('%j is %s, which the preview reads back', (settings, address) => {
+    expect(previewUrl(settings)).toBe(address);
+    const read = readPreviewSettings(new URL(address, 'http://127.0.0.1').search);
+    const given = Object.fromEntries(
+      Object.entries(settings).filter(([, value]) => value !== undefined && value !== null),
+    );
+    if (typeof given.locale === 'string') given.locale = [given.locale];
+    expect(read).toEqual({ ...DEFAULTS, ...given });
+  });
+
+  it.each<[PreviewAddress, string]>([
+    [{ ads: -5 }, 'ads=-5'],
+    [{ ads: 1.5 }, 'ads=1.5'],
+    [{ ads: Number.NaN }, 'ads=NaN'],
+    [{ consent: 'EEA' as 'eea' }, 'consent=EEA'],
+    [{ insets: { top: -24, right: 0, bottom: 48, left: 0 } }, 'insets=-24,0,48,0'],
+    [{ locale: 'uk_UA' }, 'locale=uk_UA'],
+    [{ locale: [] }, 'locale='],
+    [{ locale: '' }, 'locale='],
+  ])('%p throws rather than let the preview fall back to its default', (settings, named) => {
+    expect(() => previewUrl(settings)).toThrow(`The preview does not take ${named}`);
+  });
+});
