@@ -19,10 +19,10 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
-import { exportWeb } from '../exportWeb.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
+import { exportWeb } from '../../scripts/exportWeb.mjs';
 import { featureGraphic, launcherIcon } from '../pixel-art/brand.mjs';
-import { startServer } from '../serve.mjs';
+import { startServer } from '../../scripts/serve.mjs';
 import { LANGUAGES, loadCatalogues } from './catalogues.mjs';
 import { listingFor } from './listings.mjs';
 import { KIT_FILES, PHONE, SCREENSHOTS } from './layout.mjs';
