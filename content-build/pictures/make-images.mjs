@@ -24,7 +24,7 @@ import { PNG } from 'pngjs';
 import { BLACK, Canvas, Rng, WHITE, clamp, glow, lighten, mix, mul } from '../pixel-art/canvas.mjs';
 import { launcherIcon, textWidth, title } from '../pixel-art/brand.mjs';
 import { face, pet } from '../pixel-art/gribbet.mjs';
-import { PICTURES } from '../pixel-art/scenes.mjs';
+import { PICTURES } from './scenes.mjs';
 import { block, sky, stars, terrain } from '../pixel-art/world.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
