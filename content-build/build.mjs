@@ -21,7 +21,10 @@ const relative = (url) => url.replace(/^\//, '');
  */
 export function buildContent(root) {
   const files = new Map();
-  files.set(relative(modFileUrl('')), buildAddon(path.join(root, 'content-build', 'addon', 'packs')));
+  files.set(
+    relative(modFileUrl('')),
+    buildAddon(path.join(root, 'content-build', 'addon', 'packs')),
+  );
   for (const entry of skinCatalogue('')) {
     files.set(relative(entry.skin_file), canvasPng(paintSkin(entry.id)));
     files.set(relative(entry.preview_of_skin), canvasPng(paintPreview(entry.id)));
