@@ -23,7 +23,7 @@ export function buildContent(root) {
   const files = new Map();
   files.set(
     relative(modFileUrl('')),
-    buildAddon(path.join(root, 'content-build', 'addon', 'packs')),
+    buildAddon(path.join(root, 'content-build', 'sources', 'addon')),
   );
   for (const entry of skinCatalogue('')) {
     files.set(relative(entry.skin_file), canvasPng(paintSkin(entry.id)));

@@ -15,7 +15,7 @@ import { checkAddon, checkPreview, checkSkin } from './validate.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const CONTENT = path.join(ROOT, 'content');
-const SRC = path.join(ROOT, 'content-build', 'addon', 'packs');
+const SRC = path.join(ROOT, 'content-build', 'sources', 'addon');
 const MOD_PATH = modFileUrl('').slice(1);
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
@@ -46,7 +46,7 @@ describe('the content build', () => {
   it('gives the same archive in any time zone', () => {
     const script =
       "import('./content-build/addon/addon.mjs').then((m) => process.stdout.write(" +
-      "Buffer.from(m.buildAddon('content-build/addon/packs')).toString('base64')))";
+      "Buffer.from(m.buildAddon('content-build/sources/addon')).toString('base64')))";
     const here = Buffer.from(built.get(MOD_PATH)!).toString('base64');
     for (const TZ of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
       const run = spawnSync(process.execPath, ['-e', script], {

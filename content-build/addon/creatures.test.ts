@@ -13,7 +13,7 @@ import { CREATURES, NAMESPACE } from './creatures.mjs';
 import { creatureTexture } from './models.mjs';
 import { decodePng } from '../pixel-art/png.mjs';
 
-const SRC = path.resolve(__dirname, 'packs');
+const SRC = path.resolve(__dirname, '..', 'sources', 'addon');
 
 type Json = Record<string, any>;
 let files: Record<string, Uint8Array>;

@@ -1,5 +1,5 @@
 /**
- * The app's own marks, shared by its packaged pictures (pictures/make-images.mjs)
+ * The app's own marks, shared by its packaged pictures (make-images.mjs)
  * and its store listing (store-kit/): the blocky title lettering, the
  * launcher icon and the store's feature graphic.
  */

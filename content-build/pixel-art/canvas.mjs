@@ -1,7 +1,7 @@
 /**
  * The pixel-art canvas that all of the project's drawn pictures are painted on:
  * a seeded random number generator, colour arithmetic and an RGBA canvas with
- * nearest-neighbour scaling. Used by pictures/make-images.mjs (the app's
+ * nearest-neighbour scaling. Used by make-images.mjs (the app's
  * pictures), addon/ and skins/ (the add-on's and the skins' pictures).
  */
 

@@ -50,7 +50,7 @@ describe('the presentation pictures', () => {
   });
 
   it.each(Object.keys(PICTURES))(
-    '%s is committed as drawn now (run node content-build/pictures/make-images.mjs after a change)',
+    '%s is committed as drawn now (run node content-build/make-images.mjs after a change)',
     (name) => {
       const { canvas } = drawn[name];
       const file = committed(name);

@@ -10,8 +10,8 @@
  * composed so that the subject stays whole at every column width the app
  * meets (PICTURE_COLUMN_WIDTHS), and a test holds them to it.
  */
-import { BLACK, Canvas, Rng, glow, lighten, mul } from '../pixel-art/canvas.mjs';
-import { renderModel } from '../pixel-art/model.mjs';
+import { BLACK, Canvas, Rng, glow, lighten, mul } from './canvas.mjs';
+import { renderModel } from './model.mjs';
 import {
   block,
   cloud,
@@ -29,7 +29,7 @@ import {
   terrain,
   tree,
   tuft,
-} from '../pixel-art/world.mjs';
+} from './world.mjs';
 import { CREATURES } from '../addon/creatures.mjs';
 import { MODELS, creatureTexture } from '../addon/models.mjs';
 

@@ -6,10 +6,10 @@
  * Every picture is painted by this code on a small grid of "pixels" and scaled
  * up with nearest-neighbour. A seeded PRNG is used throughout, so a rerun writes
  * byte-identical files. The canvas, scenery and Gribbet sprites live in
- * content-build/pixel-art/, shared with the add-on's and the skins' pictures.
+ * pixel-art/ beside this file, shared with the add-on and the skins.
  *
  * Rerun from the project root:
- *   node content-build/pictures/make-images.mjs
+ *   node content-build/make-images.mjs
  *
  * Needs the pure-JS encoders pngjs and jpeg-js (dev dependencies).
  */
@@ -21,13 +21,13 @@ import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
-import { BLACK, Canvas, Rng, WHITE, clamp, glow, lighten, mix, mul } from '../pixel-art/canvas.mjs';
-import { launcherIcon, textWidth, title } from '../pixel-art/brand.mjs';
-import { face, pet } from '../pixel-art/gribbet.mjs';
-import { PICTURES } from './scenes.mjs';
-import { block, sky, stars, terrain } from '../pixel-art/world.mjs';
+import { BLACK, Canvas, Rng, WHITE, clamp, glow, lighten, mix, mul } from './pixel-art/canvas.mjs';
+import { launcherIcon, textWidth, title } from './pixel-art/brand.mjs';
+import { face, pet } from './pixel-art/gribbet.mjs';
+import { PICTURES } from './pixel-art/scenes.mjs';
+import { block, sky, stars, terrain } from './pixel-art/world.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = path.join(ROOT, 'src', 'images');
 const ASSETS_DIR = path.join(ROOT, 'assets');
 const JPEG_QUALITY = 85;
