@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { MOD_MIME_TYPE, modFileUrl, skinCatalogue } from '../src/config/content.js';
-import { checkAddon, checkPreview, checkSkin } from './content/validate.mjs';
+import { checkAddon, checkPreview, checkSkin } from '../content-build/validate.mjs';
 
 export const DEFAULT_CONCURRENCY = 5;
 export const DEFAULT_TIMEOUT_MS = 15_000;

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { modFileUrl, skinCatalogue } from '../src/config/content.js';
 import { baseProblem, checkContent } from './check-content.mjs';
-import { encodePng } from './content/png.mjs';
+import { encodePng } from '../content-build/pixel-art/png.mjs';
 import { FAULT_ENDPOINT, startServer } from './serve.mjs';
 
 type Started = Awaited<ReturnType<typeof startServer>>;

@@ -1,6 +1,7 @@
 // @ts-check
-// Plain JavaScript so that the publisher's content checker (scripts/) forms
-// exactly the addresses the app requests.
+// Plain JavaScript so that the content build (content-build/) and the
+// publisher's content checker (scripts/) form exactly the addresses the app
+// requests.
 
 /** The add-on's file name, on the content server and in Downloads. */
 export const MOD_FILE_NAME = 'gribbet_mod_23.mcaddon';

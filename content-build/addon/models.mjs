@@ -6,7 +6,7 @@
  * geometry, so the picture scripts can draw the models from the same files.
  */
 import { Canvas, Rng, hex, lighten, mul } from '../pixel-art/canvas.mjs';
-import { paintBox } from './box-uv.mjs';
+import { paintBox } from '../pixel-art/box-uv.mjs';
 import { CREATURES } from './creatures.mjs';
 
 /** A bone with one cube. */

@@ -21,10 +21,10 @@ import { PNG } from 'pngjs';
 
 import { previewUrl } from '../../src/preview/pageAddress.js';
 import { PHONE_INSETS } from '../../src/preview/phoneSizes.js';
-import { CHROMIUM_ARGS, chromiumPath } from '../chromium.mjs';
-import { exportWeb } from '../export-web.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
+import { exportWeb } from '../../scripts/export-web.mjs';
 import { featureGraphic, launcherIcon } from '../pixel-art/brand.mjs';
-import { startServer } from '../serve.mjs';
+import { startServer } from '../../scripts/serve.mjs';
 import { LANGUAGES, loadCatalogues } from './catalogues.mjs';
 import { listingFor } from './listings.mjs';
 import { KIT_FILES, PHONE, SCREENSHOTS } from './layout.mjs';

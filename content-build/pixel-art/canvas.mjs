@@ -1,8 +1,8 @@
 /**
  * The pixel-art canvas that all of the project's drawn pictures are painted on:
  * a seeded random number generator, colour arithmetic and an RGBA canvas with
- * nearest-neighbour scaling. Used by scripts/make-images.mjs (the app's
- * pictures) and scripts/content/ (the add-on's and the skins' pictures).
+ * nearest-neighbour scaling. Used by make-images.mjs (the app's
+ * pictures), addon/ and skins/ (the add-on's and the skins' pictures).
  */
 
 // ---------------------------------------------------------------------------

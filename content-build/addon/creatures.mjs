@@ -1,7 +1,7 @@
 /**
  * The add-on's twenty creatures, as one table of what sets each apart. Every
  * entity file of the add-on (behaviour, spawn rules, client entity, texture,
- * names) is generated from a row of this table by scripts/content/entities.mjs.
+ * names) is generated from a row of this table by entities.mjs.
  *
  * Row fields:
  * - key: the entity's short id (vantro_gribbet:<key>) and its texture's name.

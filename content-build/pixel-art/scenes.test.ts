@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import jpeg from 'jpeg-js';
 
-import { CREATURES } from '../content/creatures.mjs';
+import { CREATURES } from '../addon/creatures.mjs';
 import { PICTURES, PICTURE_BOX_HEIGHT, PICTURE_COLUMN_WIDTHS, coverCrop } from './scenes.mjs';
 
 const IMAGES = path.resolve(__dirname, '..', '..', 'src', 'images');
@@ -50,7 +50,7 @@ describe('the presentation pictures', () => {
   });
 
   it.each(Object.keys(PICTURES))(
-    '%s is committed as drawn now (run node scripts/make-images.mjs after a change)',
+    '%s is committed as drawn now (run node content-build/make-images.mjs after a change)',
     (name) => {
       const { canvas } = drawn[name];
       const file = committed(name);

@@ -67,7 +67,7 @@ export function encodePng(width, height, rgba) {
   return out;
 }
 
-/** Encodes a pixel-art canvas (scripts/pixel-art/canvas.mjs) as a PNG. */
+/** Encodes a pixel-art canvas (canvas.mjs) as a PNG. */
 export const canvasPng = (cv) => encodePng(cv.w, cv.h, cv.data);
 
 /**

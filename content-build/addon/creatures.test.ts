@@ -11,9 +11,9 @@ import uk from '../../src/i18n/uk';
 import { BEHAVIOUR_PACK as BP, RESOURCE_PACK as RP, buildAddon } from './addon.mjs';
 import { CREATURES, NAMESPACE } from './creatures.mjs';
 import { creatureTexture } from './models.mjs';
-import { decodePng } from './png.mjs';
+import { decodePng } from '../pixel-art/png.mjs';
 
-const SRC = path.resolve(__dirname, '..', '..', 'content-src', 'addon');
+const SRC = path.resolve(__dirname, '..', 'sources', 'addon');
 
 type Json = Record<string, any>;
 let files: Record<string, Uint8Array>;

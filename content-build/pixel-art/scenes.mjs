@@ -1,7 +1,7 @@
 /**
  * The add-on's presentation pictures (src/images/mod_screen_*.jpg) and the
  * Mod card: scenery painted here, and in it the creatures of the add-on,
- * drawn from their own geometry and textures (scripts/content/models.mjs), so
+ * drawn from their own geometry and textures (addon/models.mjs), so
  * each picture shows creatures that are in the file, as the game shows them.
  *
  * Each picture also names its subject: the boxes of the creatures it shows,
@@ -30,8 +30,8 @@ import {
   tree,
   tuft,
 } from './world.mjs';
-import { CREATURES } from '../content/creatures.mjs';
-import { MODELS, creatureTexture } from '../content/models.mjs';
+import { CREATURES } from '../addon/creatures.mjs';
+import { MODELS, creatureTexture } from '../addon/models.mjs';
 
 /** The presentation screens' picture box: 200 high, the column's width, from a small phone to a large one. */
 export const PICTURE_BOX_HEIGHT = 200;

@@ -1,6 +1,6 @@
 /**
  * The add-on file: the behaviour pack and the resource pack from
- * content-src/addon/ (manifests, the list of languages), plus what is
+ * content-build/sources/addon/ (manifests, the list of languages), plus what is
  * generated: the twenty creatures' files from the table in creatures.mjs and
  * the pictures drawn here (each pack's icon, the creatures' textures), zipped
  * into one .mcaddon. The archive is reproducible: files in path order, one fixed
@@ -18,7 +18,7 @@ import { face, pet } from '../pixel-art/gribbet.mjs';
 import { block, sky, stars } from '../pixel-art/world.mjs';
 import { creatureFiles } from './entities.mjs';
 import { creatureTexture } from './models.mjs';
-import { canvasPng } from './png.mjs';
+import { canvasPng } from '../pixel-art/png.mjs';
 
 export const BEHAVIOUR_PACK = 'gribbet_bp';
 export const RESOURCE_PACK = 'gribbet_rp';

@@ -53,7 +53,7 @@ function main() {
   let file = process.argv[2] && path.resolve(process.argv[2]);
   if (!file) {
     file = path.join(work, MOD_FILE_NAME);
-    fs.writeFileSync(file, buildAddon(path.join(ROOT, 'content-src', 'addon')));
+    fs.writeFileSync(file, buildAddon(path.join(ROOT, 'content-build', 'sources', 'addon')));
   }
   const kb = (fs.statSync(file).size / 1024).toFixed(1);
   console.log(

@@ -6,10 +6,10 @@
  */
 import path from 'node:path';
 
-import { modFileUrl, skinCatalogue } from '../../src/config/content.js';
-import { buildAddon } from './addon.mjs';
-import { canvasPng } from './png.mjs';
-import { paintPreview, paintSkin } from './skins.mjs';
+import { modFileUrl, skinCatalogue } from '../src/config/content.js';
+import { buildAddon } from './addon/addon.mjs';
+import { canvasPng } from './pixel-art/png.mjs';
+import { paintPreview, paintSkin } from './skins/skins.mjs';
 
 /** The content folder's paths are the app's addresses under an empty base. */
 const relative = (url) => url.replace(/^\//, '');
@@ -21,7 +21,10 @@ const relative = (url) => url.replace(/^\//, '');
  */
 export function buildContent(root) {
   const files = new Map();
-  files.set(relative(modFileUrl('')), buildAddon(path.join(root, 'content-src', 'addon')));
+  files.set(
+    relative(modFileUrl('')),
+    buildAddon(path.join(root, 'content-build', 'sources', 'addon')),
+  );
   for (const entry of skinCatalogue('')) {
     files.set(relative(entry.skin_file), canvasPng(paintSkin(entry.id)));
     files.set(relative(entry.preview_of_skin), canvasPng(paintPreview(entry.id)));

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { buildContent } from './build.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'content');
 
 const files = buildContent(ROOT);

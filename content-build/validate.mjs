@@ -5,8 +5,8 @@
  */
 import { unzipSync } from 'fflate';
 
-import { HEAD_FRONT, SKIN_SIZE } from './box-uv.mjs';
-import { decodePng } from './png.mjs';
+import { HEAD_FRONT, SKIN_SIZE } from './pixel-art/box-uv.mjs';
+import { decodePng } from './pixel-art/png.mjs';
 
 /** @typedef {{ ok: true } | { ok: false; problem: string }} CheckResult */
 

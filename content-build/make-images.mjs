@@ -6,10 +6,10 @@
  * Every picture is painted by this code on a small grid of "pixels" and scaled
  * up with nearest-neighbour. A seeded PRNG is used throughout, so a rerun writes
  * byte-identical files. The canvas, scenery and Gribbet sprites live in
- * scripts/pixel-art/, shared with the content build (scripts/content/).
+ * pixel-art/ beside this file, shared with the add-on and the skins.
  *
  * Rerun from the project root:
- *   node scripts/make-images.mjs
+ *   node content-build/make-images.mjs
  *
  * Needs the pure-JS encoders pngjs and jpeg-js (dev dependencies).
  */

@@ -1,6 +1,6 @@
 /**
- * The app's own marks, shared by its packaged pictures (scripts/make-images.mjs)
- * and its store listing (scripts/store-kit/): the blocky title lettering, the
+ * The app's own marks, shared by its packaged pictures (make-images.mjs)
+ * and its store listing (store-kit/): the blocky title lettering, the
  * launcher icon and the store's feature graphic.
  */
 import { BLACK, Canvas, Rng, glow, hex, lighten, mul } from './canvas.mjs';

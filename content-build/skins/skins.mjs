@@ -1,6 +1,6 @@
 /**
  * The 20 skins of the catalogue, one for each creature of the add-on: 64 × 64
- * player skins in the game's layout (scripts/content/box-uv.mjs) and a
+ * player skins in the game's layout (pixel-art/box-uv.mjs) and a
  * front-facing preview of each on its own ground, drawn in the pixel-art
  * style of the app's pictures. Everything is seeded, so a rebuild gives the
  * same bytes.
@@ -15,7 +15,7 @@
 import { BLACK, Canvas, Rng, glow, lighten, mul } from '../pixel-art/canvas.mjs';
 import { pet } from '../pixel-art/gribbet.mjs';
 import { block, flower, hills, sky, stars, sun, terrain, tuft } from '../pixel-art/world.mjs';
-import { SKIN_LAYERS, SKIN_PARTS, SKIN_SIZE, boxFaces, paintBox } from './box-uv.mjs';
+import { SKIN_LAYERS, SKIN_PARTS, SKIN_SIZE, boxFaces, paintBox } from '../pixel-art/box-uv.mjs';
 
 const isArm = (p) => p === 'rightArm' || p === 'leftArm';
 const isLeg = (p) => p === 'rightLeg' || p === 'leftLeg';

@@ -5,17 +5,17 @@ import path from 'node:path';
 
 import { unzipSync } from 'fflate';
 
-import { MOD_FILE_NAME, SKIN_COUNT, modFileUrl, skinCatalogue } from '../../src/config/content.js';
-import { BEHAVIOUR_PACK, RESOURCE_PACK, addonFiles, zipFiles } from './addon.mjs';
-import { SKIN_LAYERS, SKIN_PARTS, boxFaces } from './box-uv.mjs';
-import { PREVIEW_SCALE } from './skins.mjs';
+import { MOD_FILE_NAME, SKIN_COUNT, modFileUrl, skinCatalogue } from '../src/config/content.js';
+import { BEHAVIOUR_PACK, RESOURCE_PACK, addonFiles, zipFiles } from './addon/addon.mjs';
+import { SKIN_LAYERS, SKIN_PARTS, boxFaces } from './pixel-art/box-uv.mjs';
+import { PREVIEW_SCALE } from './skins/skins.mjs';
 import { buildContent } from './build.mjs';
-import { decodePng, encodePng } from './png.mjs';
+import { decodePng, encodePng } from './pixel-art/png.mjs';
 import { checkAddon, checkPreview, checkSkin } from './validate.mjs';
 
-const ROOT = path.resolve(__dirname, '..', '..');
+const ROOT = path.resolve(__dirname, '..');
 const CONTENT = path.join(ROOT, 'content');
-const SRC = path.join(ROOT, 'content-src', 'addon');
+const SRC = path.join(ROOT, 'content-build', 'sources', 'addon');
 const MOD_PATH = modFileUrl('').slice(1);
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
@@ -45,8 +45,8 @@ describe('the content build', () => {
 
   it('gives the same archive in any time zone', () => {
     const script =
-      "import('./scripts/content/addon.mjs').then((m) => process.stdout.write(" +
-      "Buffer.from(m.buildAddon('content-src/addon')).toString('base64')))";
+      "import('./content-build/addon/addon.mjs').then((m) => process.stdout.write(" +
+      "Buffer.from(m.buildAddon('content-build/sources/addon')).toString('base64')))";
     const here = Buffer.from(built.get(MOD_PATH)!).toString('base64');
     for (const TZ of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
       const run = spawnSync(process.execPath, ['-e', script], {
