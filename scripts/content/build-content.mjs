@@ -12,13 +12,20 @@ import { fileURLToPath } from 'node:url';
 
 import { addonFiles } from './addon.mjs';
 import { buildContent } from './build.mjs';
-import { RECORD_FILE, packVersions, readRecord, recordText, versionProblems } from './pack-versions.mjs';
+import {
+  RECORD_NAME,
+  packVersions,
+  readRecord,
+  recordText,
+  versionProblems,
+} from './pack-versions.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = path.join(ROOT, 'content');
+const RECORD_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), RECORD_NAME);
 
 const packs = packVersions(addonFiles(path.join(ROOT, 'content-src', 'addon')));
-const problems = fs.existsSync(RECORD_FILE) ? versionProblems(packs, readRecord()) : [];
+const problems = fs.existsSync(RECORD_FILE) ? versionProblems(packs, readRecord(RECORD_FILE)) : [];
 if (problems.length) {
   for (const p of problems) console.error(p);
   console.error('Nothing was built: a player who imported the add-on before would never get it.');

@@ -11,10 +11,9 @@
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-export const RECORD_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pack-versions.json');
+/** The record's name, in this folder. */
+export const RECORD_NAME = 'pack-versions.json';
 
 const decode = (bytes) => new TextDecoder().decode(bytes);
 
@@ -82,8 +81,8 @@ export function versionProblems(current, recorded) {
   return problems;
 }
 
-/** The record as committed. */
-export const readRecord = () => JSON.parse(fs.readFileSync(RECORD_FILE, 'utf8'));
+/** The record as committed, from its file. */
+export const readRecord = (file) => JSON.parse(fs.readFileSync(file, 'utf8'));
 
 /** The record's text for the current packs: one line a field. */
 export function recordText(current) {
