@@ -296,11 +296,16 @@ describe('the twenty creatures', () => {
     expect(king['minecraft:health'].value).toBeGreaterThanOrEqual(100);
     expect(king['minecraft:boss'].hud_range).toBe(BOSS_HUD_RANGE);
     expect(BOSS_HUD_RANGE).toBeLessThanOrEqual(16);
-    // It may leave once no player is within 32 blocks (the default of despawn_from_distance),
-    // so no bar stays on screen from a boss nobody meets.
-    expect(king['minecraft:despawn'].despawn_from_distance.min_distance ?? 32).toBeGreaterThan(
-      BOSS_HUD_RANGE,
-    );
+    // It may leave once no player is within despawn_from_distance's min_distance (the game
+    // maker's schema gives its default), so no bar stays on screen from a boss nobody meets.
+    const schema = require('@minecraft/creator-tools/res/latest/schemas/behavior/entities/entities.json');
+    const fromDistance = Object.values<Json>(schema.definitions).find(
+      (d) => d.properties?.despawn_from_distance,
+    )!.properties.despawn_from_distance.properties;
+    const leavesFrom =
+      king['minecraft:despawn'].despawn_from_distance.min_distance ??
+      fromDistance.min_distance.default;
+    expect(leavesFrom).toBeGreaterThan(BOSS_HUD_RANGE);
   });
 
   it('give the walkers one answer to lava: Lava Gribbet walks in it, the others avoid it', () => {

@@ -17,8 +17,8 @@ const players = [
 ];
 
 /**
- * The game's own rule for its animals and monsters (the cow's, the zombie's): a
- * creature with no player within 32 blocks may leave, one beyond 128 leaves.
+ * The game's own rule for its animals (the cow's): a creature with no player
+ * within 32 blocks may leave, one beyond 128 leaves (the rule's defaults).
  * Every creature that comes into the world by itself has it; a tamed pet does not.
  */
 export const DESPAWN = { 'minecraft:despawn': { despawn_from_distance: {} } };
@@ -114,8 +114,8 @@ const KINDS = {
 
 /**
  * Components every creature that walks on land shares. A lava walker (fire
- * immune) paths through lava as the strider does; the others keep clear of
- * lava, fire, cactus and the like.
+ * immune) paths through lava; the others keep clear of lava, fire, cactus and
+ * the like. One or the other: a walker told both is told two things.
  */
 const walker = (c) => ({
   'minecraft:breathable': { breathes_air: true, breathes_water: true },
