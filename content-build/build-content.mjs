@@ -1,7 +1,8 @@
 /**
  * Builds the content server's files into content/ (the add-on and the 20
  * skins with their previews). Upload content/ as it is to the host behind
- * CONTENT_BASE_URL.
+ * CONTENT_BASE_URL. Stops when a pack's content changed while its version did
+ * not rise, and records each pack's version and content in pack-versions.json.
  *
  *   npm run build-content
  */
@@ -9,10 +10,27 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { addonFiles } from './addon/addon.mjs';
 import { buildContent } from './build.mjs';
+import {
+  RECORD_NAME,
+  packVersions,
+  readRecord,
+  recordText,
+  versionProblems,
+} from './addon/pack-versions.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'content');
+const RECORD_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'addon', RECORD_NAME);
+
+const packs = packVersions(addonFiles(path.join(ROOT, 'content-build', 'sources', 'addon')));
+const problems = fs.existsSync(RECORD_FILE) ? versionProblems(packs, readRecord(RECORD_FILE)) : [];
+if (problems.length) {
+  for (const p of problems) console.error(p);
+  console.error('Nothing was built: a player who imported the add-on before would never get it.');
+  process.exit(1);
+}
 
 const files = buildContent(ROOT);
 // Start from an empty folder so that nothing the build no longer makes stays behind.
@@ -22,6 +40,7 @@ for (const [rel, bytes] of files) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, bytes);
 }
+fs.writeFileSync(RECORD_FILE, recordText(packs));
 const total = [...files.values()].reduce((n, b) => n + b.length, 0);
 console.log(
   `${files.size} files, ${(total / 1024).toFixed(1)} KB, in ${path.relative(ROOT, OUT)}/`,

@@ -14,14 +14,21 @@
  * - health, speed, damage: the usual mob figures.
  * - look: the colours its texture is painted in, and a pattern.
  * - spawn: where it appears by itself, rarest first to commonest, or null
- *   with the reason in `origin`.
+ *   with the reason in `origin`. Its weights compete with the game's own
+ *   animals of each biome: no Gribbet outweighs them, and together the
+ *   Gribbets of a biome weigh less than the game's animals there (a swamp's
+ *   frogs, cows, pigs, sheep and chickens weigh 50; a mangrove swamp's
+ *   frogs 10).
  * - extra: further components or traits (fire immune, burns in daylight, …).
  */
 
 export const NAMESPACE = 'vantro_gribbet';
 
-/** Biome groups used by the spawn rules, as the game's biome tags. */
-const SWAMP = ['swamp', 'mangrove_swamp'];
+/** The game's biome tags of the two swamps: a mangrove swamp's only animal is the frog. */
+const SWAMP = ['swamp'];
+const MANGROVE = ['mangrove_swamp'];
+/** Monsters and water creatures, which do not compete with the game's animals. */
+const BOTH_SWAMPS = [...SWAMP, ...MANGROVE];
 
 /** @typedef {{ biomes: string[]; weight: number; group: [number, number]; light?: [number, number]; place?: 'surface' | 'underground' | 'water' }} Spawn */
 
@@ -37,10 +44,12 @@ export const CREATURES = [
     speed: 0.25,
     look: { skin: '#5cc443', belly: '#d9f28a', spots: '#3f9a32', egg: '#d9f28a' },
     spawn: [
-      { biomes: ['river', 'forest'], weight: 4, group: [1, 2] },
-      { biomes: SWAMP, weight: 30, group: [1, 3] },
+      { biomes: ['forest'], weight: 4, group: [1, 2] },
+      { biomes: MANGROVE, weight: 3, group: [1, 2] },
+      { biomes: SWAMP, weight: 8, group: [1, 3] },
     ],
-    extra: { bringsPet: true },
+    // One in four brings its pet along.
+    extra: { bringsPet: 0.25 },
   },
   {
     key: 'giant',
@@ -52,7 +61,7 @@ export const CREATURES = [
     health: 80,
     speed: 0.2,
     look: { skin: '#47a838', belly: '#cfe87a', spots: '#2f7d25', egg: '#2f7d25' },
-    spawn: [{ biomes: SWAMP, weight: 3, group: [1, 1] }],
+    spawn: [{ biomes: SWAMP, weight: 1, group: [1, 1] }],
     extra: { knockbackResistance: 0.8 },
   },
   {
@@ -74,7 +83,7 @@ export const CREATURES = [
       mouth: '#ff3a5a',
       egg: '#ff2a2a',
     },
-    spawn: [{ biomes: SWAMP, weight: 10, group: [1, 1], light: [0, 7] }],
+    spawn: [{ biomes: BOTH_SWAMPS, weight: 10, group: [1, 1], light: [0, 7] }],
   },
   {
     key: 'shadow',
@@ -96,7 +105,7 @@ export const CREATURES = [
     },
     spawn: [
       { biomes: ['overworld'], weight: 6, group: [1, 2], light: [0, 4], place: 'underground' },
-      { biomes: SWAMP, weight: 12, group: [1, 2], light: [0, 4] },
+      { biomes: BOTH_SWAMPS, weight: 12, group: [1, 2], light: [0, 4] },
     ],
   },
   {
@@ -130,7 +139,10 @@ export const CREATURES = [
     health: 8,
     speed: 0.3,
     look: { skin: '#8ee04a', belly: '#f0ffa8', spots: '#5cc443', cheek: '#ff9ab8', egg: '#f0ffa8' },
-    spawn: [{ biomes: SWAMP, weight: 12, group: [2, 3] }],
+    spawn: [
+      { biomes: MANGROVE, weight: 2, group: [2, 3] },
+      { biomes: SWAMP, weight: 4, group: [2, 3] },
+    ],
   },
   {
     key: 'pet',
@@ -149,7 +161,7 @@ export const CREATURES = [
       egg: '#5cc443',
     },
     spawn: null,
-    origin: 'every Classic Gribbet brings one pet into the world (minecraft:spawn_entity)',
+    origin: 'one Classic Gribbet in four brings a pet into the world (minecraft:spawn_entity)',
   },
   {
     key: 'zombie',
@@ -170,7 +182,7 @@ export const CREATURES = [
       pupil: '#8a1f1f',
       egg: '#4a5f3a',
     },
-    spawn: [{ biomes: SWAMP, weight: 14, group: [1, 3], light: [0, 7] }],
+    spawn: [{ biomes: BOTH_SWAMPS, weight: 14, group: [1, 3], light: [0, 7] }],
     extra: { burnsInDaylight: true },
   },
   {
@@ -192,7 +204,7 @@ export const CREATURES = [
       mouth: '#3a4250',
       egg: '#7ff0ff',
     },
-    spawn: [{ biomes: SWAMP, weight: 4, group: [1, 1] }],
+    spawn: [{ biomes: SWAMP, weight: 2, group: [1, 1] }],
     extra: { knockbackResistance: 0.6, fireImmune: true },
   },
   {
@@ -212,7 +224,7 @@ export const CREATURES = [
       mouth: '#2b4a6a',
       egg: '#eaf8ff',
     },
-    spawn: [{ biomes: ['frozen'], weight: 10, group: [1, 3] }],
+    spawn: [{ biomes: ['frozen'], weight: 3, group: [1, 3] }],
     extra: { immuneToFreezing: true },
   },
   {
@@ -255,7 +267,10 @@ export const CREATURES = [
       alpha: 170,
       egg: '#c8d4f0',
     },
-    spawn: [{ biomes: SWAMP, weight: 5, group: [1, 1], light: [0, 7] }],
+    spawn: [
+      { biomes: MANGROVE, weight: 1, group: [1, 1], light: [0, 7] },
+      { biomes: SWAMP, weight: 2, group: [1, 1], light: [0, 7] },
+    ],
   },
   {
     key: 'golden',
@@ -273,7 +288,7 @@ export const CREATURES = [
       pattern: 'sparkles',
       egg: '#fff08a',
     },
-    spawn: [{ biomes: SWAMP, weight: 2, group: [1, 1] }],
+    spawn: [{ biomes: SWAMP, weight: 1, group: [1, 1] }],
     extra: { loot: 'golden' },
   },
   {
@@ -294,7 +309,7 @@ export const CREATURES = [
       eye: '#ffe35a',
       egg: '#8a3a1a',
     },
-    spawn: [{ biomes: SWAMP, weight: 6, group: [1, 1], light: [0, 7] }],
+    spawn: [{ biomes: BOTH_SWAMPS, weight: 6, group: [1, 1], light: [0, 7] }],
     extra: { knockbackResistance: 0.5 },
   },
   {
@@ -316,7 +331,7 @@ export const CREATURES = [
       pupil: '#3a0c06',
       egg: '#b0ff3a',
     },
-    spawn: [{ biomes: SWAMP, weight: 3, group: [1, 1], light: [0, 7] }],
+    spawn: [{ biomes: BOTH_SWAMPS, weight: 3, group: [1, 1], light: [0, 7] }],
     extra: { knockbackResistance: 0.7 },
   },
   {
@@ -337,7 +352,10 @@ export const CREATURES = [
       band: '#d7263d',
       egg: '#23232e',
     },
-    spawn: [{ biomes: SWAMP, weight: 5, group: [1, 1] }],
+    spawn: [
+      { biomes: MANGROVE, weight: 1, group: [1, 1] },
+      { biomes: SWAMP, weight: 2, group: [1, 1] },
+    ],
   },
   {
     key: 'crystal',
@@ -380,7 +398,7 @@ export const CREATURES = [
     },
     spawn: [
       { biomes: ['plains'], weight: 2, group: [1, 1] },
-      { biomes: SWAMP, weight: 5, group: [1, 2] },
+      { biomes: SWAMP, weight: 2, group: [1, 2] },
     ],
     extra: { knockbackResistance: 0.4 },
   },
@@ -404,8 +422,8 @@ export const CREATURES = [
       egg: '#2a1f1a',
     },
     spawn: [
-      { biomes: SWAMP, weight: 3, group: [1, 1] },
-      { biomes: ['beach'], weight: 8, group: [1, 2] },
+      { biomes: SWAMP, weight: 1, group: [1, 1] },
+      { biomes: ['beach'], weight: 4, group: [1, 2] },
     ],
   },
   {
@@ -418,7 +436,7 @@ export const CREATURES = [
     health: 6,
     speed: 0.5,
     look: { skin: '#3f6a2a', belly: '#8fb86a', spots: '#2a4a1a', egg: '#8fb86a' },
-    spawn: [{ biomes: SWAMP, weight: 10, group: [2, 4], place: 'water' }],
+    spawn: [{ biomes: BOTH_SWAMPS, weight: 10, group: [2, 4], place: 'water' }],
     extra: { growsInto: 'baby' },
   },
 ];

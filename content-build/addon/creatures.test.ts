@@ -10,6 +10,7 @@ import pt from '../../src/i18n/pt';
 import uk from '../../src/i18n/uk';
 import { BEHAVIOUR_PACK as BP, RESOURCE_PACK as RP, buildAddon } from './addon.mjs';
 import { CREATURES, NAMESPACE } from './creatures.mjs';
+import { BOSS_HUD_RANGE } from './entities.mjs';
 import { creatureTexture } from './models.mjs';
 import { decodePng } from '../pixel-art/png.mjs';
 
@@ -51,6 +52,28 @@ const components = (e: Entity, group?: string): Json =>
   group
     ? e.behaviour['minecraft:entity'].component_groups[group]
     : e.behaviour['minecraft:entity'].components;
+/** Its components and those of every component group. */
+const everyComponent = (e: Entity): Json[] => [
+  components(e),
+  ...Object.values<Json>(e.behaviour['minecraft:entity'].component_groups ?? {}),
+];
+const scale = (e: Entity): number => components(e)['minecraft:scale']?.value ?? 1;
+
+/** A geometry's extent in blocks, from its cubes (the models' bones are not rotated). */
+function bounds(geometry: Json) {
+  const lo = [Infinity, Infinity, Infinity];
+  const hi = [-Infinity, -Infinity, -Infinity];
+  for (const bone of geometry.bones) {
+    expect(bone.rotation).toBeUndefined();
+    for (const cube of bone.cubes)
+      for (let i = 0; i < 3; i++) {
+        lo[i] = Math.min(lo[i], cube.origin[i]);
+        hi[i] = Math.max(hi[i], cube.origin[i] + cube.size[i]);
+      }
+  }
+  const [x, height, z] = hi.map((h, i) => (h - lo[i]) / 16);
+  return { x, height, z };
+}
 
 beforeAll(() => {
   files = unzipSync(buildAddon(SRC));
@@ -123,13 +146,31 @@ describe('the twenty creatures', () => {
   });
 
   it('differ in size: Giant is big, Baby and Tadpole small', () => {
-    const scale = (name: string) => components(byName(name))['minecraft:scale']?.value ?? 1;
-    expect(scale('Giant Gribbet')).toBeGreaterThanOrEqual(2);
-    expect(scale('Baby Gribbet')).toBeLessThan(1);
-    const box = (name: string) => components(byName(name))['minecraft:collision_box'].height;
-    expect(box('Giant Gribbet')).toBeGreaterThan(2 * box('Classic Gribbet'));
-    expect(box('Tadpole Gribbet')).toBeLessThan(box('Baby Gribbet'));
+    expect(scale(byName('Giant Gribbet'))).toBeGreaterThanOrEqual(2);
+    expect(scale(byName('Baby Gribbet'))).toBeLessThan(1);
+    // The game scales the collision box by minecraft:scale.
+    const height = (name: string) =>
+      components(byName(name))['minecraft:collision_box'].height * scale(byName(name));
+    expect(height('Giant Gribbet')).toBeGreaterThan(2 * height('Classic Gribbet'));
+    expect(height('Tadpole Gribbet')).toBeLessThan(height('Baby Gribbet'));
   });
+
+  // The game scales both the model and the collision box by minecraft:scale, so the box
+  // written is the model's own, at scale 1: within 2 pixels of the model's height, and its
+  // width between the model's narrower and wider side.
+  it.each(CREATURES.map((c) => [c.name, c.scale] as const))(
+    '%s has its model’s box (scale %d)',
+    (name) => {
+      const e = byName(name);
+      const { width, height } = components(e)['minecraft:collision_box'];
+      const b = bounds(e.geometry);
+      const slack = 2 / 16;
+      expect(height).toBeGreaterThanOrEqual(b.height - slack);
+      expect(height).toBeLessThanOrEqual(b.height + slack);
+      expect(width).toBeGreaterThanOrEqual(Math.min(b.x, b.z) - slack);
+      expect(width).toBeLessThanOrEqual(Math.max(b.x, b.z) + slack);
+    },
+  );
 
   it('attack players exactly when the app calls them hostile', () => {
     const attackers = entities.filter((e) =>
@@ -182,17 +223,41 @@ describe('the twenty creatures', () => {
     expect(bornBy).toMatch(/^minecraft:/);
     const arrivals = new Set(['minecraft:entity_spawned']);
     for (const e of entities)
-      for (const s of [components(e)['minecraft:spawn_entity']?.entities ?? []].flat())
-        if (s.spawn_entity === pet.id) arrivals.add(s.spawn_event ?? bornBy);
+      for (const group of everyComponent(e))
+        for (const s of [group['minecraft:spawn_entity']?.entities ?? []].flat())
+          if (s.spawn_entity === pet.id) arrivals.add(s.spawn_event ?? bornBy);
     expect(arrivals.size).toBeGreaterThan(1);
     const events = pet.behaviour['minecraft:entity'].events;
     for (const event of arrivals)
       expect([event, events[event]?.add?.component_groups]).toEqual([event, [`${NAMESPACE}:wild`]]);
   });
 
-  it('make Golden Gribbet drop gold', () => {
-    const table = components(byName('Golden Gribbet'))['minecraft:loot'].table;
-    expect(text(`${BP}/${table}`)).toContain('minecraft:gold_ingot');
+  it('make Golden Gribbet drop gold, no more than the game gives for a creature that easy', () => {
+    const golden = byName('Golden Gribbet');
+    expect(components(golden)['minecraft:health'].value).toBeLessThanOrEqual(20);
+    const table = json(`${BP}/${components(golden)['minecraft:loot'].table}`);
+    const drops = table.pools.flatMap((p: Json) =>
+      p.entries.map((entry: Json) => ({ ...entry, pool: p })),
+    );
+    expect(drops.map((d: Json) => d.name)).toEqual(
+      expect.arrayContaining(['minecraft:gold_nugget']),
+    );
+    expect(drops.map((d: Json) => d.name)).not.toContain('minecraft:golden_apple');
+    for (const d of drops) {
+      const count = d.functions?.find((f: Json) => f.function === 'set_count')?.count ?? 1;
+      const most = typeof count === 'number' ? count : count.max;
+      // At most 2 nuggets a kill (a cow's 0–2 leather); an ingot only now and then, to a player.
+      if (d.name === 'minecraft:gold_nugget') expect(most).toBeLessThanOrEqual(2);
+      if (d.name === 'minecraft:gold_ingot') {
+        expect(most).toBe(1);
+        const conditions = d.pool.conditions ?? [];
+        expect(conditions).toContainEqual({ condition: 'killed_by_player' });
+        const chance = conditions.find(
+          (c: Json) => c.condition === 'random_chance_with_looting',
+        )?.chance;
+        expect(chance).toBeLessThanOrEqual(0.05);
+      }
+    }
   });
 
   it('let Ghost Gribbet float and Tadpole Gribbet swim and grow into a Baby Gribbet', () => {
@@ -226,10 +291,75 @@ describe('the twenty creatures', () => {
     }
   });
 
-  it('crown Swamp King Gribbet a boss with a health bar', () => {
+  it('crown Swamp King Gribbet a boss whose health bar only a player near it sees', () => {
     const king = components(byName('Swamp King Gribbet'));
-    expect(king['minecraft:boss']).toBeDefined();
     expect(king['minecraft:health'].value).toBeGreaterThanOrEqual(100);
+    expect(king['minecraft:boss'].hud_range).toBe(BOSS_HUD_RANGE);
+    expect(BOSS_HUD_RANGE).toBeLessThanOrEqual(16);
+    // It may leave once no player is within despawn_from_distance's min_distance (the game
+    // maker's schema gives its default), so no bar stays on screen from a boss nobody meets.
+    const schema = require('@minecraft/creator-tools/res/latest/schemas/behavior/entities/entities.json');
+    const fromDistance = Object.values<Json>(schema.definitions).find(
+      (d) => d.properties?.despawn_from_distance,
+    )!.properties.despawn_from_distance.properties;
+    const leavesFrom =
+      king['minecraft:despawn'].despawn_from_distance.min_distance ??
+      fromDistance.min_distance.default;
+    expect(leavesFrom).toBeGreaterThan(BOSS_HUD_RANGE);
+  });
+
+  it('give the walkers one answer to lava: Lava Gribbet walks in it, the others avoid it', () => {
+    for (const e of entities) {
+      const walk = components(e)['minecraft:navigation.walk'];
+      if (!walk) continue;
+      const lava = e.name === 'Lava Gribbet';
+      expect([e.name, walk.can_walk_in_lava ?? false, walk.avoid_damage_blocks ?? false]).toEqual([
+        e.name,
+        lava,
+        !lava,
+      ]);
+    }
+    expect(components(byName('Lava Gribbet'))['minecraft:fire_immune']).toBeDefined();
+  });
+});
+
+describe('how they come and go', () => {
+  // A creature whose definition has no despawn rule stays for ever once it has spawned.
+  it.each(CREATURES.filter((c) => c.kind !== 'pet').map((c) => [c.name]))(
+    '%s leaves like the game’s own animals when no player is near',
+    (name) => {
+      expect(components(byName(name))['minecraft:despawn']).toEqual({ despawn_from_distance: {} });
+    },
+  );
+
+  it('a wild pet leaves, a tamed one stays', () => {
+    const pet = byName("Gribbet's Pet");
+    expect(components(pet)['minecraft:despawn']).toBeUndefined();
+    expect(components(pet, `${NAMESPACE}:wild`)['minecraft:despawn']).toEqual({
+      despawn_from_distance: {},
+    });
+    expect(components(pet, `${NAMESPACE}:tamed`)['minecraft:despawn']).toBeUndefined();
+    const tame = pet.behaviour['minecraft:entity'].events[`${NAMESPACE}:on_tame`];
+    expect(tame.remove.component_groups).toEqual([`${NAMESPACE}:wild`]);
+  });
+
+  it('some Classic Gribbets bring a pet, not every one', () => {
+    const classic = byName('Classic Gribbet');
+    const pet = byName("Gribbet's Pet").id;
+    expect(components(classic)['minecraft:spawn_entity']).toBeUndefined();
+    const groups = classic.behaviour['minecraft:entity'].component_groups;
+    const withPet = Object.keys(groups).filter(
+      (g) => groups[g]['minecraft:spawn_entity']?.entities[0].spawn_entity === pet,
+    );
+    expect(withPet).toHaveLength(1);
+    const outcomes: Json[] =
+      classic.behaviour['minecraft:entity'].events['minecraft:entity_spawned'].randomize;
+    const total = outcomes.reduce((n, o) => n + o.weight, 0);
+    const bringing = outcomes
+      .filter((o) => o.add?.component_groups?.includes(withPet[0]))
+      .reduce((n, o) => n + o.weight, 0);
+    expect(bringing / total).toBeGreaterThan(0);
+    expect(bringing / total).toBeLessThanOrEqual(0.5);
   });
 });
 
@@ -243,8 +373,10 @@ describe('where they live', () => {
   it('every creature but the pet appears by itself, and the pet comes with Classic Gribbet', () => {
     const without = entities.filter((e) => !e.spawnRules).map((e) => e.name);
     expect(without).toEqual(["Gribbet's Pet"]);
-    const brings = components(byName('Classic Gribbet'))['minecraft:spawn_entity'].entities[0];
-    expect(brings.spawn_entity).toBe(byName("Gribbet's Pet").id);
+    const brings = everyComponent(byName('Classic Gribbet')).flatMap(
+      (g) => g['minecraft:spawn_entity']?.entities ?? [],
+    );
+    expect(brings.map((b: Json) => b.spawn_entity)).toEqual([byName("Gribbet's Pet").id]);
     for (const e of entities.filter((x) => x.spawnRules))
       for (const c of e.spawnRules!['minecraft:spawn_rules'].conditions) {
         expect(c['minecraft:weight'].default).toBeGreaterThan(0);
@@ -264,6 +396,60 @@ describe('where they live', () => {
       expect(Object.keys(c).filter((k) => k.startsWith('minecraft:spawns_'))).toEqual([
         'minecraft:spawns_underground',
       ]);
+  });
+
+  /**
+   * The game's own animals (population "animal") of each biome the Gribbets share
+   * with them, and their weights, from Mojang's vanilla spawn rules and biome tags
+   * (bedrock-samples): a swamp has the "animal" tag of the farm animals, a mangrove
+   * swamp only the frog's; "frozen" holds the polar bear's and, where snow lies, the
+   * rabbit's; the strider is the Nether's; the turtle the warm beach's.
+   */
+  const VANILLA_ANIMALS: Record<string, Record<string, number>> = {
+    swamp: { frog: 10, cow: 8, pig: 10, sheep: 12, chicken: 10 },
+    mangrove_swamp: { frog: 10 },
+    forest: { cow: 8, pig: 10, sheep: 12, chicken: 10 },
+    plains: { cow: 8, pig: 10, sheep: 12, chicken: 10, horse: 4, donkey: 1 },
+    frozen: { polar_bear: 1, rabbit: 4 },
+    nether: { strider: 20 },
+    beach: { turtle: 8 },
+  };
+  // The caves' dark has no animal of the game's: Crystal Gribbet is the one there.
+  const WITHOUT_VANILLA_ANIMALS = ['overworld'];
+
+  /** Each biome tag's Gribbets in the animal population, with their weights. */
+  const gribbetAnimals = () => {
+    const by: Record<string, Record<string, number>> = {};
+    for (const e of entities.filter((x) => x.spawnRules)) {
+      const rules = e.spawnRules!['minecraft:spawn_rules'];
+      if (rules.description.population_control !== 'animal') continue;
+      for (const c of rules.conditions) {
+        const f = c['minecraft:biome_filter'];
+        for (const t of f.any_of ?? [f])
+          (by[t.value] ??= {})[e.name] = (by[t.value][e.name] ?? 0) + c['minecraft:weight'].default;
+      }
+    }
+    return by;
+  };
+
+  it('shares each biome with the game’s animals, which stay the majority', () => {
+    const ours = gribbetAnimals();
+    expect(Object.keys(ours).sort()).toEqual(
+      [...Object.keys(VANILLA_ANIMALS), ...WITHOUT_VANILLA_ANIMALS].sort(),
+    );
+    for (const [biome, gribbets] of Object.entries(ours)) {
+      if (WITHOUT_VANILLA_ANIMALS.includes(biome)) continue;
+      const vanilla = Object.values(VANILLA_ANIMALS[biome]);
+      const heaviest = Math.max(...vanilla);
+      const sum = (w: number[]) => w.reduce((a, b) => a + b, 0);
+      for (const [name, weight] of Object.entries(gribbets))
+        expect([biome, name, weight <= heaviest]).toEqual([biome, name, true]);
+      expect([biome, sum(Object.values(gribbets)) < sum(vanilla)]).toEqual([biome, true]);
+    }
+    // The swamps' own animal is the frog: no Gribbet outweighs it.
+    for (const biome of ['swamp', 'mangrove_swamp'])
+      for (const weight of Object.values(ours[biome]))
+        expect(weight).toBeLessThanOrEqual(VANILLA_ANIMALS[biome].frog);
   });
 
   it('keeps the hostile ones to the dark, out of peaceful worlds', () => {

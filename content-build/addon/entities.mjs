@@ -12,10 +12,22 @@ export const ENTITY_FORMAT = '1.26.0';
 export const SPAWN_RULES_FORMAT = '1.12.0';
 
 const id = (key) => `${NAMESPACE}:${key}`;
-const round = (n) => Math.round(n * 100) / 100;
 const players = [
   { filters: { test: 'is_family', subject: 'other', value: 'player' }, max_dist: 16 },
 ];
+
+/**
+ * The game's own rule for its animals (the cow's): a creature with no player
+ * within 32 blocks may leave, one beyond 128 leaves (the rule's defaults).
+ * Every creature that comes into the world by itself has it; a tamed pet does not.
+ */
+export const DESPAWN = { 'minecraft:despawn': { despawn_from_distance: {} } };
+
+/**
+ * How near a player must be to see the Swamp King's health bar: one who meets it,
+ * well inside the distance from which it may leave (32 blocks, above).
+ */
+export const BOSS_HUD_RANGE = 16;
 
 /** Behaviour by kind: the game's standard components, with their priorities. */
 const KINDS = {
@@ -36,7 +48,6 @@ const KINDS = {
     'minecraft:behavior.melee_box_attack': { priority: 3, speed_multiplier: 1.2 },
     'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
     'minecraft:experience_reward': { on_death: 'query.last_hit_by_player ? 5 : 0' },
-    'minecraft:despawn': { despawn_from_distance: {} },
   }),
   // Strikes back when hurt, otherwise strolls.
   neutral: (c) => ({
@@ -47,7 +58,7 @@ const KINDS = {
   }),
   boss: (c) => ({
     ...KINDS.neutral(c),
-    'minecraft:boss': { should_darken_sky: false, hud_range: 32 },
+    'minecraft:boss': { should_darken_sky: false, hud_range: BOSS_HUD_RANGE },
     'minecraft:experience_reward': { on_death: '40' },
   }),
   pet: () => ({
@@ -101,15 +112,18 @@ const KINDS = {
   }),
 };
 
-/** Components every creature that walks on land shares. */
+/**
+ * Components every creature that walks on land shares. A lava walker (fire
+ * immune) paths through lava; the others keep clear of lava, fire, cactus and
+ * the like. One or the other: a walker told both is told two things.
+ */
 const walker = (c) => ({
   'minecraft:breathable': { breathes_air: true, breathes_water: true },
   'minecraft:movement.basic': {},
   'minecraft:jump.static': {},
   'minecraft:navigation.walk': {
     can_path_over_water: true,
-    avoid_damage_blocks: true,
-    ...(c.extra?.lavaWalker ? { can_walk_in_lava: true } : {}),
+    ...(c.extra?.lavaWalker ? { can_walk_in_lava: true } : { avoid_damage_blocks: true }),
   },
   'minecraft:behavior.float': { priority: 0 },
 });
@@ -126,23 +140,43 @@ function extras(c) {
     ...(e.immuneToFreezing
       ? { 'minecraft:damage_sensor': { triggers: [{ cause: 'freezing', deals_damage: 'no' }] } }
       : {}),
-    ...(e.bringsPet
-      ? {
-          // Gribbet's pet has no spawn rules: each Classic Gribbet brings one, once.
-          'minecraft:spawn_entity': {
-            entities: [
-              {
-                spawn_entity: id('pet'),
-                min_wait_time: 30,
-                max_wait_time: 180,
-                single_use: true,
-                num_to_spawn: 1,
-                spawn_sound: 'plop',
-              },
-            ],
-          },
-        }
-      : {}),
+  };
+}
+
+/**
+ * Gribbet's pet has no spawn rules: a Classic Gribbet brings one, once, if it
+ * drew the pet when it came into the world (a share `bringsPet` of them).
+ */
+const PET_GROUP = `${NAMESPACE}:brings_pet`;
+function bringsPet(c) {
+  const share = c.extra?.bringsPet;
+  if (!share) return {};
+  const brings = Math.round(share * 100);
+  return {
+    component_groups: {
+      [PET_GROUP]: {
+        'minecraft:spawn_entity': {
+          entities: [
+            {
+              spawn_entity: id('pet'),
+              min_wait_time: 30,
+              max_wait_time: 180,
+              single_use: true,
+              num_to_spawn: 1,
+              spawn_sound: 'plop',
+            },
+          ],
+        },
+      },
+    },
+    events: {
+      'minecraft:entity_spawned': {
+        randomize: [
+          { weight: brings, add: { component_groups: [PET_GROUP] } },
+          { weight: 100 - brings },
+        ],
+      },
+    },
   };
 }
 
@@ -153,7 +187,8 @@ export function behaviourJson(c, model) {
   const components = {
     'minecraft:type_family': { family: [NAMESPACE, c.key, family] },
     'minecraft:health': { value: c.health, max: c.health },
-    'minecraft:collision_box': { width: round(w * c.scale), height: round(h * c.scale) },
+    // The model's own box: the game scales it by minecraft:scale, as it does the model.
+    'minecraft:collision_box': { width: w, height: h },
     ...(c.scale !== 1 ? { 'minecraft:scale': { value: c.scale } } : {}),
     'minecraft:physics': {},
     'minecraft:pushable': { is_pushable: true, is_pushable_by_piston: true },
@@ -165,14 +200,18 @@ export function behaviourJson(c, model) {
     'minecraft:behavior.look_at_player': { priority: 7, look_distance: 8 },
     'minecraft:behavior.random_look_around': { priority: 8 },
     ...extras(c),
+    // The pet's rule sits in its wild group: once tamed it stays.
+    ...(c.kind === 'pet' ? {} : DESPAWN),
   };
   const entity = {
     description: { identifier: id(c.key), is_spawnable: true, is_summonable: true },
     components,
+    ...bringsPet(c),
   };
   if (c.kind === 'pet') {
     entity.component_groups = {
       [`${NAMESPACE}:wild`]: {
+        ...DESPAWN,
         'minecraft:tameable': {
           probability: 0.34,
           tame_items: ['sweet_berries', 'slime_ball'],
@@ -319,6 +358,8 @@ const LOOT = {
       },
     ],
   },
+  // As the game gives for an easy creature (a cow's 0–2 leather, a zombified piglin's
+  // nuggets): 0–2 gold nuggets, one more a looting level, and a rare ingot for a player's kill.
   golden: {
     pools: [
       {
@@ -326,18 +367,22 @@ const LOOT = {
         entries: [
           {
             type: 'item',
-            name: 'minecraft:gold_ingot',
+            name: 'minecraft:gold_nugget',
             weight: 1,
-            functions: [{ function: 'set_count', count: { min: 2, max: 5 } }],
+            functions: [
+              { function: 'set_count', count: { min: 0, max: 2 } },
+              { function: 'looting_enchant', count: { min: 0, max: 1 } },
+            ],
           },
         ],
       },
       {
-        rolls: 1,
-        entries: [
-          { type: 'item', name: 'minecraft:golden_apple', weight: 1 },
-          { type: 'empty', weight: 3 },
+        conditions: [
+          { condition: 'killed_by_player' },
+          { condition: 'random_chance_with_looting', chance: 0.025, looting_multiplier: 0.01 },
         ],
+        rolls: 1,
+        entries: [{ type: 'item', name: 'minecraft:gold_ingot', weight: 1 }],
       },
     ],
   },

@@ -73,7 +73,7 @@ export const MODELS = {
   gribbet_helmet: { bones: [...GRIBBET, ...ACCESSORIES.helmet], texture: 64, box: [0.8, 1.2] },
   gribbet_hat: { bones: [...GRIBBET, ...ACCESSORIES.hat], texture: 64, box: [0.8, 1.2] },
   gribbet_mask: { bones: GRIBBET.concat(ACCESSORIES.mask), texture: 64, box: [0.8, 1.1] },
-  pet: { bones: PET, texture: 32, box: [0.5, 0.6] },
+  pet: { bones: PET, texture: 32, box: [0.4, 0.5] },
   tadpole: { bones: TADPOLE, texture: 32, box: [0.4, 0.3] },
 };
 

@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import path from 'node:path';
+
+import { BEHAVIOUR_PACK as BP, RESOURCE_PACK as RP, addonFiles } from './addon.mjs';
+import {
+  RECORD_NAME,
+  packVersions,
+  readRecord,
+  recordText,
+  versionProblems,
+} from './pack-versions.mjs';
+
+const SRC = path.resolve(__dirname, '..', 'sources', 'addon');
+const RECORD = path.join(__dirname, RECORD_NAME);
+const encode = (o: unknown) => new TextEncoder().encode(JSON.stringify(o, null, 2));
+const decode = (b: Uint8Array) => JSON.parse(new TextDecoder().decode(b));
+
+/** The add-on's files with one change. */
+const changed = (change: (files: Map<string, Uint8Array>) => void) => {
+  const files = addonFiles(SRC);
+  change(files);
+  return packVersions(files);
+};
+const editManifest = (pack: string, edit: (m: any) => void) => (files: Map<string, Uint8Array>) => {
+  const m = decode(files.get(`${pack}/manifest.json`)!);
+  edit(m);
+  files.set(`${pack}/manifest.json`, encode(m));
+};
+const raise = (pack: string) =>
+  editManifest(pack, (m) => {
+    m.header.version = [m.header.version[0], m.header.version[1] + 1, 0];
+    m.modules[0].version = m.header.version;
+  });
+const editEntity = (files: Map<string, Uint8Array>) => {
+  const file = [...files.keys()].find((f) => f.startsWith(`${BP}/entities/`))!;
+  const e = decode(files.get(file)!);
+  e['minecraft:entity'].components['minecraft:health'].value += 1;
+  files.set(file, encode(e));
+};
+
+describe('the packs’ versions', () => {
+  it('are recorded with the content they were built from (npm run build-content)', () => {
+    const current = packVersions(addonFiles(SRC));
+    expect(Object.keys(current).sort()).toEqual([BP, RP].sort());
+    // On a failure: a pack whose content changed needs a higher version, then a build.
+    expect(versionProblems(current, readRecord(RECORD))).toEqual([]);
+    expect(recordText(current)).toBe(recordText(readRecord(RECORD)));
+  });
+
+  it('give each pack its own digest, which no version field alone changes', () => {
+    const now = packVersions(addonFiles(SRC));
+    const entity = changed(editEntity);
+    expect([entity[BP].digest === now[BP].digest, entity[RP].digest === now[RP].digest]).toEqual([
+      false,
+      true,
+    ]);
+    const raised = changed((f) => {
+      raise(BP)(f);
+      editManifest(RP, (m) => (m.dependencies[0].version = [9, 9, 9]))(f);
+    });
+    expect(raised[BP].digest).toBe(now[BP].digest);
+    expect(raised[RP].digest).toBe(now[RP].digest);
+    expect(raised[BP].version).not.toEqual(now[BP].version);
+    // The manifest's other fields are content.
+    expect(changed(editManifest(RP, (m) => (m.header.description += '!')))[RP].digest).not.toBe(
+      now[RP].digest,
+    );
+  });
+
+  const record = packVersions(addonFiles(SRC));
+  it.each([
+    ['nothing changed', () => changed(() => {}), []],
+    ['an entity changed under the same version', () => changed(editEntity), [BP]],
+    [
+      'an entity changed and its pack’s version rose',
+      () =>
+        changed((f) => {
+          editEntity(f);
+          raise(BP)(f);
+        }),
+      [],
+    ],
+    ['a version rose with no change', () => changed(raise(RP)), []],
+    [
+      'a version went down',
+      () => changed(editManifest(RP, (m) => (m.header.version = [0, 1, 0]))),
+      [RP],
+    ],
+  ] as const)('when %s, names the packs that may not be built', (_what, current, packs) => {
+    const problems = versionProblems(current(), record);
+    expect(problems.map((p) => p.slice(0, p.indexOf(':')))).toEqual(packs);
+  });
+});
