@@ -43,7 +43,10 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
 export function ManualScreen(_props: ScreenProps<'ManualScreen'>) {
   const { t } = useTranslation();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    // The page holds no control, so the scrolling page itself takes the
+    // keyboard's focus: otherwise a long page cannot be scrolled without a
+    // pointer (in the preview; on a phone, with a keyboard or a D-pad).
+    <ScrollView contentContainerStyle={styles.page} focusable>
       {MANUAL_TEXTS.map(([key, role]) => (
         <Text key={key} style={styles[role]}>
           {t(key)}
