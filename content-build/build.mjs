@@ -1,14 +1,16 @@
 /**
  * Everything the content server holds, built from the sources: the add-on
- * file and, for each skin, the skin picture and its preview. Paths come from
+ * file, for each skin the skin picture and its preview, and the skin pack
+ * that holds all the skin pictures. Paths come from
  * the app's own address code, so the server's layout and the addresses the
  * app asks for cannot drift apart.
  */
 import path from 'node:path';
 
-import { modFileUrl, skinCatalogue } from '../src/config/content.js';
+import { modFileUrl, skinCatalogue, skinPackUrl } from '../src/config/content.js';
 import { buildAddon } from './addon/addon.mjs';
 import { canvasPng } from './pixel-art/png.mjs';
+import { buildSkinPack } from './skins/skinpack.mjs';
 import { paintPreview, paintSkin } from './skins/skins.mjs';
 
 /** The content folder's paths are the app's addresses under an empty base. */
@@ -25,9 +27,15 @@ export function buildContent(root) {
     relative(modFileUrl('')),
     buildAddon(path.join(root, 'content-build', 'sources', 'addon')),
   );
+  const skins = new Map();
   for (const entry of skinCatalogue('')) {
-    files.set(relative(entry.skin_file), canvasPng(paintSkin(entry.id)));
+    skins.set(entry.id, canvasPng(paintSkin(entry.id)));
+    files.set(relative(entry.skin_file), skins.get(entry.id));
     files.set(relative(entry.preview_of_skin), canvasPng(paintPreview(entry.id)));
   }
+  files.set(
+    relative(skinPackUrl('')),
+    buildSkinPack(path.join(root, 'content-build', 'sources', 'skinpack'), (id) => skins.get(id)),
+  );
   return files;
 }

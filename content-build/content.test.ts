@@ -5,18 +5,29 @@ import path from 'node:path';
 
 import { unzipSync } from 'fflate';
 
-import { MOD_FILE_NAME, SKIN_COUNT, modFileUrl, skinCatalogue } from '../src/config/content.js';
+import {
+  MOD_FILE_NAME,
+  SKIN_COUNT,
+  modFileUrl,
+  skinCatalogue,
+  skinPackUrl,
+  skinTitle,
+} from '../src/config/content.js';
 import { BEHAVIOUR_PACK, RESOURCE_PACK, addonFiles, zipFiles } from './addon/addon.mjs';
-import { SKIN_LAYERS, SKIN_PARTS, boxFaces } from './pixel-art/box-uv.mjs';
-import { PREVIEW_SCALE } from './skins/skins.mjs';
+import { LANGUAGES } from './addon/creatures.mjs';
 import { buildContent } from './build.mjs';
-import { decodePng, encodePng } from './pixel-art/png.mjs';
-import { checkAddon, checkPreview, checkSkin } from './validate.mjs';
+import { SKIN_LAYERS, SKIN_PARTS, boxFaces } from './pixel-art/box-uv.mjs';
+import { canvasPng, decodePng, encodePng } from './pixel-art/png.mjs';
+import { SKIN_PACK_KEY, skinPackFiles } from './skins/skinpack.mjs';
+import { PREVIEW_SCALE, paintSkin } from './skins/skins.mjs';
+import { checkAddon, checkPreview, checkSkin, checkSkinPack } from './validate.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const CONTENT = path.join(ROOT, 'content');
 const SRC = path.join(ROOT, 'content-build', 'sources', 'addon');
+const PACK_SRC = path.join(ROOT, 'content-build', 'sources', 'skinpack');
 const MOD_PATH = modFileUrl('').slice(1);
+const PACK_PATH = skinPackUrl('').slice(1);
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 const json = (bytes: Uint8Array) => JSON.parse(text(bytes));
@@ -62,6 +73,7 @@ describe('the content build', () => {
   it('lays the files out at the addresses the app asks for', () => {
     const expected = [
       `gribbet/mod/${MOD_FILE_NAME}`,
+      'gribbet/skins/gribbet_skins.mcpack',
       ...skinCatalogue('').flatMap((s) => [s.skin_file.slice(1), s.preview_of_skin.slice(1)]),
     ];
     expect([...built.keys()].sort()).toEqual(expected.sort());
@@ -218,6 +230,87 @@ describe('the skins', () => {
   });
 });
 
+describe('the skin pack', () => {
+  let files: Record<string, Uint8Array>;
+  beforeAll(() => {
+    files = unzipSync(built.get(PACK_PATH)!);
+  });
+  const skinsJson = () => json(files['skins.json']);
+  const lang = (language: string) =>
+    new Map(
+      text(files[`texts/${language}.lang`])
+        .trim()
+        .split('\n')
+        .map((line) => line.split('=') as [string, string]),
+    );
+
+  it('passes the pack check and stays small', () => {
+    expect(checkSkinPack(built.get(PACK_PATH)!)).toEqual({ ok: true });
+    expect(built.get(PACK_PATH)!.length).toBeLessThan(256 * 1024);
+  });
+
+  it('holds every skin once, in catalogue order, as the same picture the app saves alone', () => {
+    const { skins } = skinsJson();
+    expect(skins).toHaveLength(SKIN_COUNT);
+    skinCatalogue('').forEach((entry, i) => {
+      const skin = skins[i];
+      const texture = files[skin.texture];
+      const png = decodePng(texture);
+      expect([skin.localization_name, png?.width, png?.height]).toEqual([
+        `gribbet_${entry.id}`,
+        64,
+        64,
+      ]);
+      // Colour type 6 in the header: RGBA, as the game wants a skin.
+      expect(texture[25]).toBe(6);
+      expect(same(texture, built.get(entry.skin_file.slice(1))!)).toBe(true);
+      // Every skin is drawn with 4-pixel arms: the classic model, named in the texture too.
+      expect([skin.geometry, skin.texture, skin.type]).toEqual([
+        'geometry.humanoid.custom',
+        `gribbet_${entry.id}_custom.png`,
+        'free',
+      ]);
+    });
+    // Nothing but the skins, the manifest and the texts.
+    const textures = Object.keys(files).filter((f) => f.endsWith('.png'));
+    expect(textures.sort()).toEqual(skins.map((s: { texture: string }) => s.texture).sort());
+  });
+
+  it('names the pack in each game language and every skin exactly as the app’s list does', () => {
+    expect(json(files['texts/languages.json'])).toEqual(Object.keys(LANGUAGES));
+    const names = new Map<string, string>();
+    for (const language of Object.keys(LANGUAGES)) {
+      const entries = lang(language);
+      expect(entries.size).toBe(1 + SKIN_COUNT);
+      names.set(language, entries.get(`skinpack.${SKIN_PACK_KEY}`)!);
+      for (const entry of skinCatalogue(''))
+        expect(entries.get(`skin.${SKIN_PACK_KEY}.gribbet_${entry.id}`)).toBe(skinTitle(entry.id));
+    }
+    expect(Object.fromEntries(names)).toEqual({
+      en_US: 'Gribbet Skins',
+      uk_UA: 'Скіни Gribbet',
+      id_ID: 'Skin Gribbet',
+      pt_BR: 'Skins do Gribbet',
+      pt_PT: 'Skins do Gribbet',
+      es_ES: 'Skins de Gribbet',
+      es_MX: 'Skins de Gribbet',
+    });
+  });
+
+  it('has UUIDs of its own and stores its manifest unchanged', () => {
+    const manifest = json(files['manifest.json']);
+    const addon = unzipSync(built.get(MOD_PATH)!);
+    const addonUuids = [BEHAVIOUR_PACK, RESOURCE_PACK].flatMap((pack) => {
+      const m = json(addon[`${pack}/manifest.json`]);
+      return [m.header.uuid, ...m.modules.map((mod: { uuid: string }) => mod.uuid)];
+    });
+    for (const uuid of [manifest.header.uuid, manifest.modules[0].uuid])
+      expect(addonUuids).not.toContain(uuid);
+    const source = fs.readFileSync(path.join(PACK_SRC, 'manifest.json'), 'utf8');
+    expect(text(files['manifest.json'])).toBe(source.replace(/\r\n/g, '\n'));
+  });
+});
+
 describe('the validators', () => {
   const png = (w: number, h: number, paint?: (x: number, y: number) => number) => {
     const data = new Uint8Array(w * h * 4);
@@ -303,6 +396,103 @@ describe('the validators', () => {
       ok: false,
       problem: expect.stringMatching(problem as RegExp),
     });
+  });
+
+  // Built before the cases run, so drawn here rather than taken from the build.
+  const skinPng = (id: number) => canvasPng(paintSkin(id));
+  const packWith = (change: (files: Map<string, Uint8Array>) => void) => {
+    const files = skinPackFiles(PACK_SRC, skinPng);
+    change(files);
+    return zipFiles(files);
+  };
+  const editJson = (rel: string, edit: (o: any) => void) => (files: Map<string, Uint8Array>) => {
+    const o = json(files.get(rel)!);
+    edit(o);
+    files.set(rel, new TextEncoder().encode(JSON.stringify(o)));
+  };
+  const rgb = () => encodePng(64, 64, new Uint8Array(64 * 64 * 3).fill(200), 3);
+  const appendLine = (rel: string, line: string) => (files: Map<string, Uint8Array>) =>
+    files.set(rel, new TextEncoder().encode(`${text(files.get(rel)!)}${line}\n`));
+
+  it.each([
+    ['bytes that are not a zip', new Uint8Array([1, 2, 3, 4]), /zip/],
+    ['no manifest', packWith((f) => f.delete('manifest.json')), /manifest\.json/],
+    [
+      'a resource pack module',
+      packWith(editJson('manifest.json', (m) => (m.modules[0].type = 'resources'))),
+      /skin_pack/,
+    ],
+    [
+      'format version 3',
+      packWith(editJson('manifest.json', (m) => (m.format_version = 3))),
+      /format_version/,
+    ],
+    [
+      'a module with the header’s UUID',
+      packWith(editJson('manifest.json', (m) => (m.modules[0].uuid = m.header.uuid))),
+      /share a UUID/,
+    ],
+    [
+      'a serialize_name of its own',
+      packWith(editJson('skins.json', (p) => (p.serialize_name = 'Other'))),
+      /one name/,
+    ],
+    [
+      'a paid skin',
+      packWith(editJson('skins.json', (p) => (p.skins[4].type = 'paid'))),
+      /gribbet_5: type/,
+    ],
+    [
+      'an unknown model',
+      packWith(editJson('skins.json', (p) => (p.skins[0].geometry = 'geometry.humanoid'))),
+      /player models/,
+    ],
+    [
+      'a texture that is not there',
+      packWith((f) => f.delete('gribbet_7_custom.png')),
+      /gribbet_7_custom\.png is not in the pack/,
+    ],
+    [
+      'a 32 × 32 texture',
+      packWith((f) => f.set('gribbet_2_custom.png', png(32, 32))),
+      /32 × 32, expected 64 × 64 or 64 × 32/,
+    ],
+    ['an RGB texture', packWith((f) => f.set('gribbet_3_custom.png', rgb())), /not RGBA/],
+    [
+      'a language without its file',
+      packWith((f) => f.delete('texts/es_MX.lang')),
+      /texts\/es_MX\.lang is missing/,
+    ],
+    [
+      'a language file without one skin',
+      packWith((f) =>
+        f.set(
+          'texts/uk_UA.lang',
+          new TextEncoder().encode(
+            text(f.get('texts/uk_UA.lang')!).replace(/^skin\.GribbetSkins\.gribbet_20=.*\n/m, ''),
+          ),
+        ),
+      ),
+      /uk_UA\.lang does not name skin\.GribbetSkins\.gribbet_20/,
+    ],
+    [
+      'a language file naming a skin the pack has not',
+      packWith(appendLine('texts/id_ID.lang', 'skin.GribbetSkins.gribbet_21=Skin #21')),
+      /names skin\.GribbetSkins\.gribbet_21/,
+    ],
+  ])('checkSkinPack rejects %s', (_what, bytes, problem) => {
+    expect(checkSkinPack(bytes as Uint8Array)).toEqual({
+      ok: false,
+      problem: expect.stringMatching(problem as RegExp),
+    });
+  });
+
+  it('checkSkinPack accepts a 64 × 32 skin of the old layout and a slim one', () => {
+    const bytes = packWith((f) => {
+      f.set('gribbet_1_custom.png', png(64, 32));
+      editJson('skins.json', (p) => (p.skins[1].geometry = 'geometry.humanoid.customSlim'))(f);
+    });
+    expect(checkSkinPack(bytes)).toEqual({ ok: true });
   });
 
   it('accepts a plain opaque skin and a 320 × 200 preview', () => {

@@ -113,3 +113,105 @@ export function checkPreview(bytes) {
     return fail(`preview is ${png.width} × ${png.height}, expected width:height 1.6`);
   return ok();
 }
+
+/** The sizes the game takes a skin picture in. */
+const SKIN_PACK_SIZES = ['64x64', '64x32'];
+const SKIN_GEOMETRIES = ['geometry.humanoid.custom', 'geometry.humanoid.customSlim'];
+
+/** The colour type in a PNG's header (6: RGBA), or null when it has none. */
+function pngColourType(bytes) {
+  const ihdr = bytes.length > 25 && String.fromCharCode(...bytes.subarray(12, 16)) === 'IHDR';
+  return ihdr ? bytes[25] : null;
+}
+
+/** Parses a UTF-8 JSON file of the archive; returns undefined when it is missing or unreadable. */
+function readJson(entries, rel) {
+  if (!entries[rel]) return undefined;
+  try {
+    return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(entries[rel]));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A .lang file's entries as key → text; comments and blank lines left out. */
+function readLang(bytes) {
+  const lines = new TextDecoder().decode(bytes).split('\n');
+  return new Map(
+    lines
+      .filter((line) => line.trim() && !line.startsWith('##'))
+      .map((line) => [line.slice(0, line.indexOf('=')), line.slice(line.indexOf('=') + 1)]),
+  );
+}
+
+/**
+ * The skin pack: a zip with manifest.json at its root (format 1 or 2, one
+ * "skin_pack" module, distinct UUIDs), skins.json whose every entry names a
+ * texture that is there, a 64 × 64 or 64 × 32 RGBA PNG, a player model and
+ * type "free", and texts/languages.json whose every language has a .lang
+ * that names the pack and each skin, and names nothing else.
+ * @param {Uint8Array} bytes
+ * @returns {CheckResult}
+ */
+export function checkSkinPack(bytes) {
+  let entries;
+  try {
+    entries = unzipSync(bytes);
+  } catch {
+    return fail('not a readable zip archive');
+  }
+  const m = readJson(entries, 'manifest.json');
+  if (!m) return fail('no readable manifest.json at the root');
+  if (m.format_version !== 1 && m.format_version !== 2)
+    return fail('manifest.json: format_version is not 1 or 2');
+  if (!UUID.test(m.header?.uuid ?? '') || !isVersion(m.header?.version))
+    return fail('manifest.json: header needs a uuid and a version [x, y, z]');
+  const modules = Array.isArray(m.modules) ? m.modules : [];
+  if (modules.length !== 1 || modules[0]?.type !== 'skin_pack')
+    return fail('manifest.json: expected one "skin_pack" module');
+  if (!UUID.test(modules[0].uuid ?? '') || !isVersion(modules[0].version))
+    return fail('manifest.json: the module lacks a uuid or a version');
+  if (m.header.uuid.toLowerCase() === modules[0].uuid.toLowerCase())
+    return fail('manifest.json: the header and the module share a UUID');
+
+  const pack = readJson(entries, 'skins.json');
+  if (!pack) return fail('no readable skins.json at the root');
+  const key = pack.localization_name;
+  if (typeof key !== 'string' || !key || pack.serialize_name !== key)
+    return fail('skins.json: serialize_name and localization_name must be one name');
+  const skins = Array.isArray(pack.skins) ? pack.skins : [];
+  if (skins.length === 0) return fail('skins.json lists no skins');
+  for (const skin of skins) {
+    const name = skin?.localization_name;
+    if (typeof name !== 'string' || !name) return fail('skins.json: a skin has no name');
+    if (!SKIN_GEOMETRIES.includes(skin.geometry))
+      return fail(`${name}: geometry is not one of the player models`);
+    if (skin.type !== 'free') return fail(`${name}: type is not "free"`);
+    const texture = entries[skin.texture];
+    if (!texture) return fail(`${name}: texture ${skin.texture} is not in the pack`);
+    const png = decodePng(texture);
+    if (!png) return fail(`${skin.texture} is not a readable PNG`);
+    if (!SKIN_PACK_SIZES.includes(`${png.width}x${png.height}`))
+      return fail(`${skin.texture} is ${png.width} × ${png.height}, expected 64 × 64 or 64 × 32`);
+    if (pngColourType(texture) !== 6) return fail(`${skin.texture} is not RGBA`);
+  }
+  const names = skins.map((s) => s.localization_name);
+  if (new Set(names).size !== names.length) return fail('skins.json names a skin twice');
+
+  const languages = readJson(entries, 'texts/languages.json');
+  if (!Array.isArray(languages) || !languages.includes('en_US'))
+    return fail('texts/languages.json does not list en_US');
+  const wanted = [`skinpack.${key}`, ...names.map((n) => `skin.${key}.${n}`)];
+  for (const language of languages) {
+    const file = `texts/${language}.lang`;
+    if (!entries[file]) return fail(`${file} is missing`);
+    const lang = readLang(entries[file]);
+    const missing = wanted.find((k) => !lang.get(k)?.trim());
+    if (missing) return fail(`${file} does not name ${missing}`);
+    const stray = [...lang.keys()].find(
+      (k) => (k.startsWith('skin.') || k.startsWith('skinpack.')) && !wanted.includes(k),
+    );
+    if (stray) return fail(`${file} names ${stray}, which skins.json does not hold`);
+  }
+  return ok();
+}

@@ -13,6 +13,8 @@ import {
   openSkin,
   part,
   screens,
+  SKIN_PACK,
+  SKIN_PACK_PATH,
   skinFile,
   skinPath,
   type ScreenName,
@@ -90,6 +92,22 @@ const SCREENS: DownloadScreen[] = [
     open: (page) => openSkin(page, 3),
     async succeeded(page) {
       await expect(page.getByRole('alert')).toHaveText('Skin is downloaded to Downloads Folder');
+      await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
+    },
+    async failedQuietly() {},
+  },
+  {
+    name: 'the skin pack',
+    route: 'skin',
+    path: SKIN_PACK_PATH,
+    bytes: SKIN_PACK,
+    fileName: /^gribbet_skins\.mcpack$/,
+    button: 'Add All Skins to Minecraft',
+    // With the game there, the hand-off succeeds and leaves the saved toast in view.
+    open: (page) => openSkin(page, 3, { game: 'installed' }),
+    async succeeded(page) {
+      await expect(page.getByRole('alert')).toHaveText('Skins are downloaded to Downloads Folder');
+      await expect(page.getByRole('button', { name: 'Add All Skins to Minecraft' })).toBeEnabled();
       await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
     },
     async failedQuietly() {},

@@ -12,6 +12,10 @@ const CONTENT = path.join(__dirname, '..', 'content');
 export const ADDON_PATH = '/gribbet/mod/gribbet_mod_23.mcaddon';
 export const ADDON = readFileSync(path.join(CONTENT, ...ADDON_PATH.split('/')));
 
+/** The skin pack's content path and the file the server sends for it. */
+export const SKIN_PACK_PATH = '/gribbet/skins/gribbet_skins.mcpack';
+export const SKIN_PACK = readFileSync(path.join(CONTENT, ...SKIN_PACK_PATH.split('/')));
+
 /** Skin #n's picture file: its content path and its bytes. */
 export const skinPath = (n: number) => `/gribbet/skins/gribbet_${n}.png`;
 export const skinFile = (n: number) => readFileSync(path.join(CONTENT, ...skinPath(n).split('/')));

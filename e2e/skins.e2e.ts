@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { PHONE_SIZES } from '../src/preview/phoneSizes';
 import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
-import { openSkinsList, skinCard, skinFile, skinPath } from './roads';
+import { openSkin, openSkinsList, SKIN_PACK, skinCard, skinFile, skinPath } from './roads';
 
 const PREVIEW = /\/gribbet\/skins\/gribbet_prev_(\d+)\.png$/;
 
@@ -98,5 +98,44 @@ test.describe('the skins road', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
+  });
+});
+
+test.describe('all the skins to the game', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+  const ADD = 'Add All Skins to Minecraft';
+
+  test('with the game installed, the skin pack is saved, toasted and handed over', async ({
+    page,
+  }) => {
+    await openSkin(page, 4, { game: 'installed' });
+    const download = page.waitForEvent('download');
+    const handedOver = page.waitForEvent('console', (message) => message.text() === 'success');
+    await page.getByRole('button', { name: ADD }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('gribbet_skins.mcpack');
+    expect(readFileSync(await file.path())).toEqual(SKIN_PACK);
+    await handedOver;
+    await expect(page.getByRole('alert')).toHaveText('Skins are downloaded to Downloads Folder');
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
+  });
+
+  test('without the game, the pack is saved and "Minecraft not found" follows; the manual tells where it goes', async ({
+    page,
+  }) => {
+    await openSkin(page, 2);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: ADD }).click();
+    expect((await download).suggestedFilename()).toBe('gribbet_skins.mcpack');
+    await expect(page.getByRole('alert')).toHaveText('Minecraft not found on your phone');
+    await expect(page.getByRole('button', { name: ADD })).toBeEnabled();
+
+    await page.getByRole('link', { name: 'How to install Skin?' }).click();
+    const paragraph = page.getByText('“Gribbet Skins” pack', { exact: false });
+    await paragraph.scrollIntoViewIfNeeded();
+    await expect(paragraph).toContainText(`"${ADD}"`);
+    await expect(paragraph).toBeInViewport();
   });
 });

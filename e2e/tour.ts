@@ -37,7 +37,8 @@ export type Stop = (name: string) => Promise<void>;
  * a user reaches them, and calls `stop` at each: the consent form, the consent screens, Home
  * waiting and ready, the unlock dialog, a full-screen ad, the add-on's pages,
  * the install screen locked, busy and released, the rating dialog with its
- * toasts, the manuals, the skin list and a skin. Needs the page's clock
+ * toasts, the manuals, the skin list and a skin, saved alone and with all the
+ * others as the skin pack. Needs the page's clock
  * (`page.clock.install()`) for the parts' waits.
  */
 export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
@@ -124,8 +125,9 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
   await expect(text(say('install_mod_title'))).toBeVisible();
   await at('mod-manual');
 
-  // The skins road, from a fresh launch.
-  await page.goto(previewUrl({ ads: 'manual', locale: tag }));
+  // The skins road, from a fresh launch; the game takes the skin pack, so
+  // its toast stays (the install screen has shown the one of no game).
+  await page.goto(previewUrl({ ads: 'manual', game: 'installed', locale: tag }));
   await button(say('accept')).click();
   await fillAds(page);
   await button('Skins').click();
@@ -139,6 +141,11 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
   await button(say('save_to_downloads')).click();
   await expect(page.getByRole('alert')).toHaveText(say('skin_is_downloaded'));
   await at('skin-saved');
+  await page.clock.runFor(5_000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await button(say('add_skin_pack')).click();
+  await expect(page.getByRole('alert')).toHaveText(say('skin_pack_is_downloaded'));
+  await at('skin-pack-saved');
   await page.clock.runFor(5_000);
   await page.getByRole('link', { name: say('how_to_install_skin') }).click();
   await expect(text(say('install_skins_title'))).toBeVisible();

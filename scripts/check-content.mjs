@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * Checks a content host before a build points at it: asks it for every file
- * the app will request (the add-on, the 20 skins and their 20 previews), at
+ * the app will request (the add-on, the skin pack, the 20 skins and their 20 previews), at
  * the addresses the app itself forms from the base, and checks each answer's
  * status and bytes.
  *
@@ -14,8 +14,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { MOD_MIME_TYPE, modFileUrl, skinCatalogue } from '../src/config/content.js';
-import { checkAddon, checkPreview, checkSkin } from '../content-build/validate.mjs';
+import {
+  MOD_MIME_TYPE,
+  SKIN_PACK_MIME_TYPE,
+  modFileUrl,
+  skinCatalogue,
+  skinPackUrl,
+} from '../src/config/content.js';
+import { checkAddon, checkPreview, checkSkin, checkSkinPack } from '../content-build/validate.mjs';
 
 export const DEFAULT_CONCURRENCY = 5;
 export const DEFAULT_TIMEOUT_MS = 15_000;
@@ -53,14 +59,15 @@ export function baseProblem(base) {
 }
 
 /**
- * The files the app requests under `base`, in a fixed order: the add-on, then
- * each skin followed by its preview.
+ * The files the app requests under `base`, in a fixed order: the add-on, the
+ * skin pack, then each skin followed by its preview.
  * @param {string} base
  * @returns {ContentFile[]}
  */
 export function contentFiles(base) {
   return [
     { url: modFileUrl(base), expectedType: MOD_MIME_TYPE, check: checkAddon },
+    { url: skinPackUrl(base), expectedType: SKIN_PACK_MIME_TYPE, check: checkSkinPack },
     ...skinCatalogue(base).flatMap(({ skin_file, preview_of_skin }) => [
       { url: skin_file, expectedType: 'image/png', check: checkSkin },
       { url: preview_of_skin, expectedType: 'image/png', check: checkPreview },

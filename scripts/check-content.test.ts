@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { modFileUrl, skinCatalogue } from '../src/config/content.js';
+import { modFileUrl, skinCatalogue, skinPackUrl } from '../src/config/content.js';
 import { baseProblem, checkContent } from './check-content.mjs';
 import { encodePng } from '../content-build/pixel-art/png.mjs';
 import { FAULT_ENDPOINT, startServer } from './serve.mjs';
@@ -24,6 +24,7 @@ const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch })
 /** Every address the app requests, in the order the checker prints them. */
 const appAddresses = (base: string) => [
   modFileUrl(base),
+  skinPackUrl(base),
   ...skinCatalogue(base).flatMap((skin) => [skin.skin_file, skin.preview_of_skin]),
 ];
 
@@ -84,7 +85,7 @@ describe('checkContent against the preview server', () => {
   });
   afterAll(() => server.close());
 
-  it('asks for exactly the 41 addresses the app forms and passes the built content', async () => {
+  it('asks for exactly the 42 addresses the app forms and passes the built content', async () => {
     const asked: string[] = [];
     const recording: typeof fetch = (input, init) => {
       asked.push(String(input));
@@ -95,7 +96,7 @@ describe('checkContent against the preview server', () => {
     expect(ok).toBe(true);
     expect(faults).toBe(0);
     expect(asked.sort()).toEqual(appAddresses(server.url).sort());
-    expect(fileLines).toHaveLength(41);
+    expect(fileLines).toHaveLength(42);
     appAddresses(server.url).forEach((address, i) => {
       const filePath = address.slice(server.url.length);
       expect(fileLines[i]).toMatch(
@@ -104,7 +105,7 @@ describe('checkContent against the preview server', () => {
         ),
       );
     });
-    expect(summary).toBe(`All 41 files at ${server.url} are good.`);
+    expect(summary).toBe(`All 42 files at ${server.url} are good.`);
   });
 
   // The server's test faults are per client (a cookie), so each case gets its own scope.
@@ -141,9 +142,9 @@ describe('checkContent against the preview server', () => {
     expect(faults).toBe(1);
     const { own, others } = split(fileLines, faultPath);
     expect(own).toEqual([expect.stringMatching(expected)]);
-    expect(others).toHaveLength(40);
+    expect(others).toHaveLength(41);
     for (const line of others) expect(line).toMatch(/^ok\s/);
-    expect(summary).toBe(`1 of 41 files at ${server.url} have a fault.`);
+    expect(summary).toBe(`1 of 42 files at ${server.url} have a fault.`);
     // A stalled file costs its own time limit, not the run's.
     expect(Date.now() - started).toBeLessThan(5000);
   });
@@ -195,6 +196,16 @@ describe('checkContent against a changed copy of the content', () => {
       /^FAULT\s+200\b.*invalid: not a readable zip archive$/,
     ],
     [
+      'an add-on uploaded as the skin pack',
+      '/gribbet/skins/gribbet_skins.mcpack',
+      (dir) =>
+        cpSync(
+          path.join(dir, 'mod', 'gribbet_mod_23.mcaddon'),
+          path.join(dir, 'skins', 'gribbet_skins.mcpack'),
+        ),
+      /^FAULT\s+200\b.*invalid: no readable manifest\.json at the root$/,
+    ],
+    [
       'a 64 × 32 skin',
       '/gribbet/skins/gribbet_5.png',
       (dir) => writeFileSync(path.join(dir, 'skins', 'gribbet_5.png'), opaque(64, 32)),
@@ -236,7 +247,7 @@ describe('checkContent against a changed copy of the content', () => {
     const { ok, faults, fileLines } = await run(base);
 
     expect(ok).toBe(false);
-    expect(faults).toBe(41);
+    expect(faults).toBe(42);
     for (const line of fileLines) expect(line).toMatch(/^FAULT\s+-.*network error: .*ECONNREFUSED/);
   });
 });
@@ -390,12 +401,12 @@ describe('the command', () => {
     });
 
   it.each<[string, number, () => Promise<string[]>, RegExp]>([
-    ['good content', 0, async () => [server.url], /All 41 files at .* are good\.\n$/],
+    ['good content', 0, async () => [server.url], /All 42 files at .* are good\.\n$/],
     [
       'no server',
       1,
       async () => [`http://127.0.0.1:${await closedPort()}`, '--timeout', '2'],
-      /41 of 41 files at .* have a fault\.\n$/,
+      /42 of 42 files at .* have a fault\.\n$/,
     ],
     ['a refused base', 2, async () => ['http://example.com'], /must be https/],
     ['a base ending in "/"', 2, async () => ['http://127.0.0.1:8080/'], /must not end/],
@@ -406,6 +417,6 @@ describe('the command', () => {
 
     expect(result.code).toBe(code);
     expect(result.stdout + result.stderr).toMatch(output);
-    if (code === 0) expect(result.stdout.trim().split('\n')).toHaveLength(1 + 41 + 1);
+    if (code === 0) expect(result.stdout.trim().split('\n')).toHaveLength(1 + 42 + 1);
   });
 });

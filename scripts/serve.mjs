@@ -23,6 +23,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mcaddon': 'application/octet-stream',
+  '.mcpack': 'application/octet-stream',
 };
 
 /** Where the content files are served; everything else is the web build. */

@@ -57,3 +57,30 @@ export function summarise(csv) {
     recommendations: rows.filter((r) => /recommendation/i.test(r[type])).map(line),
   };
 }
+
+/**
+ * Splits a report's problems into those accepted and the rest, and names any
+ * accepted finding the report no longer holds. A check's summary line ("Test
+ * fail: Found 1 error in …", id 0) counts as accepted when every finding of
+ * that check is.
+ * @param {string[]} problems lines from summarise()
+ * @param {{ generator: string; id: number; message: string }[]} accepted
+ */
+export function sortProblems(problems, accepted) {
+  const isFinding = (line, a) =>
+    line.startsWith(`${a.generator}${a.id} `) && line.includes(a.message);
+  const found = problems.filter((line) => accepted.some((a) => isFinding(line, a)));
+  const summaryAccepted = (line) =>
+    accepted.some((a) => {
+      if (!line.startsWith(`${a.generator}0 `)) return false;
+      const ofCheck = problems.filter(
+        (other) => other.startsWith(a.generator) && !other.startsWith(`${a.generator}0 `),
+      );
+      return ofCheck.every((other) => found.includes(other));
+    });
+  return {
+    accepted: found,
+    rest: problems.filter((line) => !found.includes(line) && !summaryAccepted(line)),
+    missing: accepted.filter((a) => !problems.some((line) => isFinding(line, a))),
+  };
+}

@@ -33,20 +33,24 @@ function chunk(type, body) {
 const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
 /**
- * Encodes 8-bit RGBA pixels (row by row, 4 bytes a pixel) as a PNG.
+ * Encodes 8-bit RGBA pixels (row by row, 4 bytes a pixel) as a PNG, or RGB
+ * pixels (3 bytes a pixel) when `channels` is 3.
  * @param {number} width
  * @param {number} height
  * @param {Uint8Array} rgba
+ * @param {3 | 4} [channels]
  * @returns {Uint8Array}
  */
-export function encodePng(width, height, rgba) {
-  if (rgba.length !== width * height * 4) throw new Error('pixel data does not match the size');
+export function encodePng(width, height, rgba, channels = 4) {
+  if (rgba.length !== width * height * channels)
+    throw new Error('pixel data does not match the size');
   const ihdr = new Uint8Array(13);
   const view = new DataView(ihdr.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
-  ihdr.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter method, no interlace
-  const stride = width * 4;
+  // 8 bits, RGBA (6) or RGB (2), deflate, no filter method, no interlace
+  ihdr.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
+  const stride = width * channels;
   const raw = new Uint8Array((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0; // filter type None

@@ -18,6 +18,26 @@ export function modFileUrl(base) {
 }
 
 /**
+ * A skin's title, the same in every language: on its card in the app's list
+ * and as its name in the skin pack.
+ * @param {number} id
+ */
+export function skinTitle(id) {
+  return `Skin #${id}`;
+}
+
+/** The skin pack's file name, on the content server and in Downloads: all the skins in one file. */
+export const SKIN_PACK_FILE_NAME = 'gribbet_skins.mcpack';
+
+/**
+ * The skin pack's address under a content server, beside the skins.
+ * @param {string} base scheme and host, without a closing "/"
+ */
+export function skinPackUrl(base) {
+  return `${base}/gribbet/skins/${SKIN_PACK_FILE_NAME}`;
+}
+
+/**
  * @typedef {{ id: number; preview_of_skin: string; skin_file: string }} SkinEntry
  */
 
@@ -47,3 +67,10 @@ export function skinCatalogue(base) {
  * relied on to match. Only a phone with the game installed confirms it.
  */
 export const MOD_MIME_TYPE = 'application/octet-stream';
+
+/**
+ * The type the skin pack is downloaded and handed to the game as: Android's
+ * MIME map has no entry for ".mcpack" either, so the reasoning above holds
+ * for it as for the add-on. Only a phone with the game installed confirms it.
+ */
+export const SKIN_PACK_MIME_TYPE = MOD_MIME_TYPE;

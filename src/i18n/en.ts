@@ -22,6 +22,8 @@ const en = {
   next: 'Next',
   skin_is_downloaded: 'Skin is downloaded to Downloads Folder',
   save_to_downloads: 'Save to Downloads',
+  add_skin_pack: 'Add All Skins to Minecraft',
+  skin_pack_is_downloaded: 'Skins are downloaded to Downloads Folder',
   how_to_install_skin: 'How to install Skin?',
   how_to_install_mod: 'How to install Mod Manually?',
   unlock_skins: 'To Unlock Skins Watch Ads',
@@ -53,6 +55,8 @@ const en = {
     '- Open the “Owned” section: it lists the skins you uploaded yourself and the Marketplace skins you own.',
   install_skins_step8:
     '- Tap the skin you want to wear, then the “Equip” button below its description: your character now wears that skin.',
+  install_skin_pack_text:
+    'With the "Add All Skins to Minecraft" button, the game imports all twenty skins at once as the “Gribbet Skins” pack: find it in the Dressing Room under the green hanger and equip any of its skins as above.',
   rate_us_title: 'Love Our App? Share Your Thoughts!',
   rate_on_google_play: 'Rate on Google Play',
   rate: 'Rate',

@@ -24,6 +24,8 @@ const es: Translations = {
   next: 'Siguiente',
   skin_is_downloaded: 'La skin se ha descargado en la Carpeta de Descargas',
   save_to_downloads: 'Guardar en Descargas',
+  add_skin_pack: 'Añadir Todas las Skins a Minecraft',
+  skin_pack_is_downloaded: 'Las skins se han descargado en la Carpeta de Descargas',
   how_to_install_skin: '¿Cómo instalar una Skin?',
   how_to_install_mod: '¿Cómo instalar un Mod Manualmente?',
   unlock_skins: 'Para Desbloquear Skins, Mira Anuncios',
@@ -55,6 +57,8 @@ const es: Translations = {
     '- Abre la sección "Adquiridas", donde aparecen las skins que subiste tú mismo y las skins del Marketplace que tienes.',
   install_skins_step8:
     '- Toca la skin que quieras usar y luego el botón "Equipar" debajo de su descripción: ahora tu personaje lleva esa skin.',
+  install_skin_pack_text:
+    'Con el botón "Añadir Todas las Skins a Minecraft", el juego importa las veinte skins a la vez como el paquete "Skins de Gribbet": búscalo en el Vestidor, en la percha verde, y equipa cualquiera de ellas como se indica arriba.',
   rate_us_title: '¿Te encanta nuestra aplicación? ¡Comparte tus pensamientos!',
   rate_on_google_play: 'Califica en Google Play',
   rate: 'Calificar',

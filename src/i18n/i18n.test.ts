@@ -4,6 +4,7 @@ import es from './es';
 import id from './id';
 import pt from './pt';
 import uk from './uk';
+import { PACK_NAMES } from '../../content-build/skins/skinpack.mjs';
 
 const catalogues = { en, uk, id, pt, es };
 
@@ -42,8 +43,8 @@ describe('language detection', () => {
 describe('catalogues', () => {
   const keys = Object.keys(en);
 
-  it('English has the 49 texts', () => {
-    expect(keys).toHaveLength(49);
+  it('English has the 52 texts', () => {
+    expect(keys).toHaveLength(52);
   });
 
   it.each(LANGUAGES)(
@@ -112,6 +113,18 @@ describe('catalogues', () => {
     const texts = catalogues[code];
     expect(texts.automatic_installation_step1).toContain(texts.install_rp);
     expect(texts.install_skins_step1).toContain(texts.save_to_downloads);
+    expect(texts.install_skin_pack_text).toContain(texts.add_skin_pack);
+  });
+
+  // The pack's name as the game shows it in the dressing room, in the language the catalogue fills.
+  it.each([
+    ['en', 'en_US'],
+    ['uk', 'uk_UA'],
+    ['id', 'id_ID'],
+    ['pt', 'pt_BR'],
+    ['es', 'es_ES'],
+  ] as const)('%s: the manual names the skin pack as the game lists it in %s', (code, game) => {
+    expect(catalogues[code].install_skin_pack_text).toContain(PACK_NAMES[game]);
   });
 
   it.each(LANGUAGES)(

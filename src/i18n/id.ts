@@ -24,6 +24,8 @@ const id: Translations = {
   next: 'Selanjutnya',
   skin_is_downloaded: 'Skin telah diunduh ke Folder Unduhan',
   save_to_downloads: 'Simpan ke Unduhan',
+  add_skin_pack: 'Tambahkan Semua Skin ke Minecraft',
+  skin_pack_is_downloaded: 'Semua skin telah diunduh ke Folder Unduhan',
   how_to_install_skin: 'Bagaimana Cara Memasang Skin?',
   how_to_install_mod: 'Bagaimana Cara Memasang Mod Secara Manual?',
   unlock_skins: 'Untuk Membuka Skin, Tonton Iklan',
@@ -55,6 +57,8 @@ const id: Translations = {
     '- Buka bagian "Dimiliki", yang berisi skin yang Anda unggah sendiri dan skin Marketplace yang Anda miliki.',
   install_skins_step8:
     '- Ketuk skin yang ingin Anda pakai, lalu tombol "Pakai" di bawah deskripsinya: kini karakter Anda memakai skin tersebut.',
+  install_skin_pack_text:
+    'Dengan tombol "Tambahkan Semua Skin ke Minecraft", game mengimpor kedua puluh skin sekaligus sebagai paket "Skin Gribbet": temukan paket itu di Ruang Ganti pada gantungan baju hijau, lalu pakai skin mana pun seperti di atas.',
   rate_us_title: 'Suka Aplikasi Kami? Bagikan Pendapat Anda!',
   rate_on_google_play: 'Beri Nilai di Google Play',
   rate: 'Nilai',

@@ -24,6 +24,8 @@ const pt: Translations = {
   next: 'Próximo',
   skin_is_downloaded: 'A skin foi baixada para a pasta de Downloads',
   save_to_downloads: 'Salvar em Downloads',
+  add_skin_pack: 'Adicionar Todas as Skins ao Minecraft',
+  skin_pack_is_downloaded: 'As skins foram baixadas para a pasta de Downloads',
   how_to_install_skin: 'Como instalar uma Skin?',
   how_to_install_mod: 'Como instalar um Mod Manualmente?',
   unlock_skins: 'Para Desbloquear Skins, Assista Anúncios',
@@ -54,6 +56,8 @@ const pt: Translations = {
     '- Abra a seção "Adquiridas", que lista as skins que você enviou por conta própria e as skins do Marketplace que você possui.',
   install_skins_step8:
     '- Toque na skin que deseja usar e depois no botão "Equipar", abaixo da descrição dela: agora o seu personagem está usando essa skin.',
+  install_skin_pack_text:
+    'Com o botão "Adicionar Todas as Skins ao Minecraft", o jogo importa as vinte skins de uma vez como o pacote "Skins do Gribbet": encontre-o no Provador, no cabide verde, e equipe qualquer uma delas como acima.',
   rate_us_title: 'Ama nosso aplicativo? Compartilhe seus pensamentos!',
   rate_on_google_play: 'Avalie no Google Play',
   rate: 'Avaliar',

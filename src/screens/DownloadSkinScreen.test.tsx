@@ -12,8 +12,16 @@ const skinFile = (id: number) =>
 const at = (milliseconds: number, second = 0) =>
   new Date(2025, 4, 17, 12, 30, second, milliseconds);
 
+const SKIN_PACK = 'https://content.gribbet-mod.example.com/gribbet/skins/gribbet_skins.mcpack';
+const SAVED_PACK = 'content://downloads/all_downloads/77';
+const PACK_SAVED = 'Skins are downloaded to Downloads Folder';
+const NO_GAME = 'Minecraft not found on your phone';
+const SAVE = 'Save to Downloads';
+const ADD_PACK = 'Add All Skins to Minecraft';
+
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const saveButton = () => screen.getByRole('button', { name: 'Save to Downloads' });
+const packButton = () => screen.getByRole('button', { name: ADD_PACK });
 const overlayUp = () => screen.queryByTestId('busy-overlay') !== null;
 /** The skin screen's interstitial: the one opened last. */
 const skinAd = (app: App) => app.ads.live('interstitial').at(-1)!;
@@ -63,13 +71,21 @@ describe('Skin download screen', () => {
       const page = preview.parent!;
       const divider = screen.getByTestId('divider');
       const link = screen.getByRole('link', { name: 'How to install Skin?' });
-      expect(page.children.slice(0, 4)).toEqual([preview, divider, saveButton(), link]);
+      expect(page.children.slice(0, 5)).toEqual([
+        preview,
+        divider,
+        saveButton(),
+        packButton(),
+        link,
+      ]);
       expect(StyleSheet.flatten(divider.props.style)).toMatchObject({
         height: 1,
         backgroundColor: signalColors.grey,
       });
       expect(StyleSheet.flatten(saveButton().props.style).backgroundColor).toBe(colors.secondary);
       expect(screen.getByText('Save to Downloads')).toHaveStyle({ color: colors.background });
+      expect(StyleSheet.flatten(packButton().props.style).backgroundColor).toBe(colors.primary);
+      expect(screen.getByText(ADD_PACK)).toHaveStyle({ color: colors.background });
       expect(screen.getByText('How to install Skin?')).toHaveStyle({
         color: colors.primary,
         textDecorationLine: 'underline',
@@ -95,8 +111,13 @@ describe('Skin download screen', () => {
       await press('Salvar em Downloads');
       await act(() => app.download.requests[0].succeed());
       expect(screen.getByRole('link', { name: 'Como instalar uma Skin?' })).toBeOnTheScreen();
+      await press('Adicionar Todas as Skins ao Minecraft');
+      await act(() => app.download.requests[1].succeed());
+      await act(() => app.fileOpener.requests[0].fail());
       expect(app.toast.shown.map((toast) => toast.text)).toEqual([
         'A skin foi baixada para a pasta de Downloads',
+        'As skins foram baixadas para a pasta de Downloads',
+        'Minecraft não encontrado em seu telefone',
       ]);
     });
   });
@@ -182,6 +203,103 @@ describe('Skin download screen', () => {
       await act(() => app.download.requests[0].succeed());
       expect(app.toast.shown).toHaveLength(1);
       expect(logged).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('adding all the skins to the game', () => {
+    let logged: jest.SpyInstance;
+    beforeEach(() => {
+      logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+
+    it('downloads the pack into Downloads under the overlay, toasts once it is saved, then hands it to the game', async () => {
+      const app = await openSkin(3);
+      await press(ADD_PACK);
+      expect(overlayUp()).toBe(true);
+      expect(app.download.requests).toMatchObject([
+        { url: SKIN_PACK, fileName: 'gribbet_skins.mcpack', mime: 'application/octet-stream' },
+      ]);
+      expect(app.fileOpener.requests).toEqual([]);
+
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      expect(app.toast.shown).toEqual([{ text: PACK_SAVED, duration: 3000 }]);
+      expect(overlayUp()).toBe(false);
+      // The location the download answered, as it is: the add-on's road.
+      expect(app.fileOpener.requests).toMatchObject([
+        { path: SAVED_PACK, mime: 'application/octet-stream' },
+      ]);
+
+      await act(() => app.fileOpener.requests[0].succeed());
+      expect(logged).toHaveBeenCalledWith('success');
+      expect(app.toast.shown).toHaveLength(1);
+      expect(packButton()).toBeEnabled();
+      // No ad of its own: the skin screen's interstitial is still only loaded.
+      expect(app.ads.showing()).toBeUndefined();
+    });
+
+    it('says "Minecraft not found" when no app takes the pack, and a second press tries again', async () => {
+      const app = await openSkin();
+      await press(ADD_PACK);
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      await act(() => app.fileOpener.requests[0].fail());
+      expect(app.toast.shown).toEqual([
+        { text: PACK_SAVED, duration: 3000 },
+        { text: NO_GAME, duration: 'long', centred: true },
+      ]);
+      expect(logged).not.toHaveBeenCalledWith('success');
+
+      await press(ADD_PACK);
+      expect(app.download.requests).toHaveLength(2);
+    });
+
+    it('a failed download logs the error, shows no toast, hands nothing over and leaves both buttons usable', async () => {
+      const failed = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const app = await openSkin();
+      await press(ADD_PACK);
+      const error = new Error('HTTP 500');
+      await act(() => app.download.requests[0].fail(error));
+
+      expect(failed).toHaveBeenCalledWith('Error downloading file:', error);
+      expect(app.toast.shown).toEqual([]);
+      expect(app.fileOpener.requests).toEqual([]);
+      expect(overlayUp()).toBe(false);
+      await press(SAVE);
+      expect(app.download.requests.map((r) => r.url)).toEqual([SKIN_PACK, skinFile(2)]);
+    });
+
+    type Step = (app: App) => Promise<unknown>;
+    const downloaded: Step = (app) => act(() => app.download.requests[0].succeed(SAVED_PACK));
+    it.each<[string, string, string, Step[]]>([
+      ['the pack is downloading', SAVE, ADD_PACK, []],
+      ['the pack is downloading', ADD_PACK, ADD_PACK, []],
+      ['the pack is with the game’s chooser', SAVE, ADD_PACK, [downloaded]],
+      ['the pack is with the game’s chooser', ADD_PACK, ADD_PACK, [downloaded]],
+      ['a skin is downloading', ADD_PACK, SAVE, []],
+    ])('while %s, a press on "%s" is ignored', async (_, second, first, steps) => {
+      const app = await openSkin();
+      await press(first);
+      for (const step of steps) await step(app);
+      await press(second);
+      expect(app.download.requests).toHaveLength(1);
+      expect(app.fileOpener.requests).toHaveLength(steps.length);
+    });
+
+    it('takes presses again once the hand-off has answered', async () => {
+      const app = await openSkin(2);
+      await press(ADD_PACK);
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      await act(() => app.fileOpener.requests[0].succeed());
+      await press(SAVE);
+      expect(app.download.requests.map((r) => r.url)).toEqual([SKIN_PACK, skinFile(2)]);
+    });
+
+    it('a pack that arrives after the screen is gone is still reported, but the game is not opened', async () => {
+      const app = await openSkin();
+      await press(ADD_PACK);
+      await act(() => screen.unmount());
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      expect(app.toast.shown).toEqual([{ text: PACK_SAVED, duration: 3000 }]);
+      expect(app.fileOpener.requests).toEqual([]);
     });
   });
 

@@ -7,6 +7,8 @@ import { BusyOverlay } from '../components/BusyOverlay';
 import { FilledButton } from '../components/FilledButton';
 import { TextLink } from '../components/TextLink';
 import { colors, signalColors } from '../config/colors';
+import { config } from '../config/config';
+import { SKIN_PACK_FILE_NAME, SKIN_PACK_MIME_TYPE, skinPackUrl } from '../config/content';
 import { screenWidth } from '../services/env';
 import { useServices } from '../services/ServicesContext';
 import { usePlacementAd } from '../state/usePlacementAd';
@@ -22,14 +24,21 @@ export function skinFileName(now: Date): string {
 
 const SKIN_MIME = 'image/png';
 
-/** One skin shown large, with a button that saves its picture into Downloads. */
+/**
+ * One skin shown large, with a button that saves its picture into Downloads
+ * and one that downloads the skin pack, all the skins in one file, and hands
+ * it to the game.
+ */
 export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInstall'>) {
   const { skinPreview, skinFilePath } = route.params;
   const { t } = useTranslation();
-  const { permissions, download, toast } = useServices();
+  const { permissions, download, fileOpener, toast } = useServices();
   const { height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  // One save or pack at a time, over both buttons. The overlay covers them,
+  // but a second tap can land before it is drawn, and the hand-off runs
+  // after the overlay has gone.
+  const inFlight = useRef(false);
   const { mounted } = useScreenLifetime();
 
   useEffect(() => {
@@ -41,23 +50,57 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
   // Loaded once and never shown.
   usePlacementAd('skinInstallInterstitial');
 
-  const downloadSkin = async (url: string) => {
-    // The overlay covers the button, but a second tap can land before it is drawn.
-    if (saving.current) return;
-    saving.current = true;
+  /**
+   * Downloads one file under the overlay and toasts once it is saved; answers
+   * where it lies, or null when the download failed (logged).
+   */
+  const save = async (url: string, fileName: string, mime: string, saved: string) => {
     setBusy(true);
-    const fileName = skinFileName(new Date());
-    let saved = false;
+    let location: string | null = null;
     try {
-      await download.download({ url, fileName, mime: SKIN_MIME });
-      saved = true;
+      location = await download.download({ url, fileName, mime });
     } catch (error) {
       console.error('Error downloading file:', error);
     }
-    saving.current = false;
-    if (saved) toast.show(t('skin_is_downloaded'), { duration: 3000 });
+    if (location !== null) toast.show(saved, { duration: 3000 });
     if (mounted.current) setBusy(false);
+    return location;
   };
+
+  const once = async (job: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await job();
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const downloadSkin = (url: string) =>
+    once(async () => {
+      await save(url, skinFileName(new Date()), SKIN_MIME, t('skin_is_downloaded'));
+    });
+
+  /** All the skins into the game: the pack into Downloads, then to the game as the add-on goes. */
+  const addSkinPack = () =>
+    once(async () => {
+      const location = await save(
+        skinPackUrl(config.CONTENT_BASE_URL),
+        SKIN_PACK_FILE_NAME,
+        SKIN_PACK_MIME_TYPE,
+        t('skin_pack_is_downloaded'),
+      );
+      // Once the user has left the screen, the game is not opened behind their back.
+      if (location === null || !mounted.current) return;
+      try {
+        await fileOpener.openFile(location, SKIN_PACK_MIME_TYPE);
+        console.log('success');
+      } catch {
+        if (mounted.current)
+          toast.show(t('minecraft_not_found'), { duration: 'long', centred: true });
+      }
+    });
 
   return (
     <View style={[styles.page, { height }]}>
@@ -72,6 +115,13 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
         label={t('save_to_downloads')}
         onPress={() => void downloadSkin(skinFilePath)}
         fill={colors.secondary}
+        textColor={colors.background}
+        style={styles.button}
+      />
+      <FilledButton
+        label={t('add_skin_pack')}
+        onPress={() => void addSkinPack()}
+        fill={colors.primary}
         textColor={colors.background}
         style={styles.button}
       />

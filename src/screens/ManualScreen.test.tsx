@@ -32,6 +32,7 @@ const page: [keyof Translations, object][] = [
   ['install_skins_step5', body],
   ['install_skins_step7', body],
   ['install_skins_step8', body],
+  ['install_skin_pack_text', body],
   ['disclaimer', disclaimer],
 ];
 
@@ -55,7 +56,7 @@ describe('Installation manual', () => {
     ['en-US', en],
     ['uk-UA', uk],
   ])(
-    'in %s shows the 19 texts in order, then the disclaimer, each in the style of its role',
+    'in %s shows the 20 texts in order, then the disclaimer, each in the style of its role',
     async (locale, catalogue) => {
       await renderApp({ route: 'ManualScreen', locales: [locale] });
       const shown = shownTexts();
@@ -81,7 +82,7 @@ describe('Installation manual', () => {
       'Manual installation',
       'Installing Skins',
     ]);
-    const steps = texts.filter((_, index) => page[index][1] === body);
+    const steps = texts.filter((_, index) => /_step\d$/.test(page[index][0]));
     expect(steps).toHaveLength(15);
     steps.forEach((step) => expect(step).toMatch(/^- \S/));
   });

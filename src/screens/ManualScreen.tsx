@@ -31,16 +31,22 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
   ['install_skins_step5', 'body'],
   ['install_skins_step7', 'body'],
   ['install_skins_step8', 'body'],
+  // The skin pack's road: one paragraph, not a step, so without a bullet.
+  ['install_skin_pack_text', 'body'],
 ];
 
 /**
- * How to get the add-on into Minecraft and how to wear a saved skin, ending
+ * How to get the add-on into Minecraft, how to wear a saved skin and where
+ * the skin pack shows in the game, ending
  * with the game's usage disclaimer; left with the back key.
  */
 export function ManualScreen(_props: ScreenProps<'ManualScreen'>) {
   const { t } = useTranslation();
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    // The page holds no control, so the scrolling page itself takes the
+    // keyboard's focus: otherwise a long page cannot be scrolled without a
+    // pointer (in the preview; on a phone, with a keyboard or a D-pad).
+    <ScrollView contentContainerStyle={styles.page} focusable>
       {MANUAL_TEXTS.map(([key, role]) => (
         <Text key={key} style={styles[role]}>
           {t(key)}

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { AppCard, cardHeight } from '../components/AppCard';
 import { PlacementBanner } from '../components/PlacementBanner';
 import { config } from '../config/config';
-import { skinCatalogue, type SkinEntry } from '../config/content';
+import { skinCatalogue, skinTitle, type SkinEntry } from '../config/content';
 import { usePlacementAd } from '../state/usePlacementAd';
 
 /** Space between two cards, split above and below each. */
@@ -43,7 +43,7 @@ export function SkinsListScreen({ navigation }: ScreenProps<'SkinsList'>) {
       <View style={styles.item}>
         <AppCard
           type="skins"
-          title={`Skin #${item.id}`}
+          title={skinTitle(item.id)}
           image={{ uri: item.preview_of_skin }}
           onPress={() => openSkin(item)}
         />

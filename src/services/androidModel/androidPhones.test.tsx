@@ -27,6 +27,8 @@ const MOD_1 = 'gribbet_mod_23-1.mcaddon';
 const DOWNLOADED = 'Mod is downloaded';
 const NOT_FOUND = 'Minecraft not found on your phone';
 const SKIN_SAVED = 'Skin is downloaded to Downloads Folder';
+const PACK = 'gribbet_skins.mcpack';
+const PACK_SAVED = 'Skins are downloaded to Downloads Folder';
 
 /** What a visit showed the user, and what reached the game or Downloads. */
 interface Seen {
@@ -44,6 +46,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const button = (name: RegExp) => screen.getByRole('button', { name });
 const MOD_BUTTON = /^(Download|Install) Mod$/;
 const SKIN_BUTTON = /^Save to Downloads$/;
+const PACK_BUTTON = /^Add All Skins to Minecraft$/;
 /** Long enough for any download to settle: past the stall limit, well before the old 90 s. */
 const SETTLE_MS = DOWNLOAD_STALL_MS + 5_000;
 
@@ -108,8 +111,17 @@ async function saveSkin() {
   await advance(SETTLE_MS);
 }
 
+async function addSkinPack() {
+  await fireEvent.press(button(PACK_BUTTON));
+  await advance(SETTLE_MS);
+}
+
 /** What the last visit of `app` showed, from `since` on. */
-function seen(app: App, since: { dialogs: number; game: number }, kind: 'mod' | 'skin'): Seen {
+function seen(
+  app: App,
+  since: { dialogs: number; game: number },
+  kind: 'mod' | 'skin' | 'pack',
+): Seen {
   const dialogs = phone.dialogs.slice(since.dialogs);
   const receipts = phone.game
     .slice(since.game)
@@ -122,10 +134,14 @@ function seen(app: App, since: { dialogs: number; game: number }, kind: 'mod' | 
   return {
     dialogs: dialogs.length === 0 ? 'none' : dialogs.map((d) => d.split('.').pop()).join(', '),
     toasts: app.toast.shown.map((toast) => toast.text),
-    button: kind === 'mod' ? button(MOD_BUTTON).props.accessibilityLabel : 'Save to Downloads',
+    button: {
+      mod: () => button(MOD_BUTTON).props.accessibilityLabel,
+      skin: () => button(SKIN_BUTTON).props.accessibilityLabel,
+      pack: () => button(PACK_BUTTON).props.accessibilityLabel,
+    }[kind](),
     result:
-      (kind === 'mod' ? receipts.join(', ') : saved.sort().join(', ')) ||
-      (kind === 'mod' ? 'nothing' : 'nothing saved'),
+      (kind === 'skin' ? saved.sort().join(', ') : receipts.join(', ')) ||
+      (kind === 'skin' ? 'nothing saved' : 'nothing'),
     log:
       logs
         .map((line) => (line.startsWith('Error downloading file:') ? 'download error' : line))
@@ -153,6 +169,16 @@ function skin(options: Omit<DeviceOptions, 'api'>, saves = 1): Scenario {
     await openSkin();
     for (let i = 0; i < saves; i += 1) await saveSkin();
     return seen(app, { dialogs: 0, game: 0 }, 'skin');
+  };
+}
+
+function pack(options: Omit<DeviceOptions, 'api'>, taps = 1): Scenario {
+  return async (api) => {
+    phone = onDevice({ api, ...options });
+    const app = await launch('SkinsList');
+    await openSkin();
+    for (let i = 0; i < taps; i += 1) await addSkinPack();
+    return seen(app, { dialogs: 0, game: 0 }, 'pack');
   };
 }
 
@@ -224,13 +250,27 @@ const SKIN_SCENARIOS: Record<string, Scenario> = {
   'the download stalls': skin({ server: { kind: 'stall' } }),
 };
 
+const PACK_SCENARIOS: Record<string, Scenario> = {
+  'first tap': pack({}),
+  'a second tap in the same visit': pack({}, 2),
+  'storage permission refused': pack({ storage: 'refuses' }),
+  'no game installed': pack({ gameInstalled: false }),
+  'the server answers 404': pack({ server: { kind: 'status', code: 404 } }),
+};
+
 const below10 = (api: ApiLevel) => api <= 28;
 const storageDialog = (api: ApiLevel) => (below10(api) ? 'WRITE_EXTERNAL_STORAGE' : 'none');
 
 const modGot = (file: string, owner = 'this visit') => `${file} (${owner})`;
 
 /** What each row must show; the lines read as the table does. */
-const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
+const SCENARIOS = {
+  Install: MOD_SCENARIOS,
+  SkinInstall: SKIN_SCENARIOS,
+  'SkinInstall pack': PACK_SCENARIOS,
+};
+
+const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
   [
     'Install',
     'first download',
@@ -414,6 +454,70 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
       log: 'download error',
     }),
   ],
+  [
+    'SkinInstall pack',
+    'first tap',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [PACK_SAVED],
+      button: 'Add All Skins to Minecraft',
+      result: modGot(PACK),
+      log: 'success',
+    }),
+  ],
+  [
+    'SkinInstall pack',
+    'a second tap in the same visit',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [PACK_SAVED, PACK_SAVED],
+      button: 'Add All Skins to Minecraft',
+      result: `${modGot(PACK)}, ${modGot('gribbet_skins-1.mcpack')}`,
+      log: 'success, success',
+    }),
+  ],
+  [
+    'SkinInstall pack',
+    'storage permission refused',
+    (api) =>
+      below10(api)
+        ? {
+            dialogs: 'WRITE_EXTERNAL_STORAGE',
+            toasts: [],
+            button: 'Add All Skins to Minecraft',
+            result: 'nothing',
+            log: 'download error',
+          }
+        : {
+            dialogs: 'none',
+            toasts: [PACK_SAVED],
+            button: 'Add All Skins to Minecraft',
+            result: modGot(PACK),
+            log: 'success',
+          },
+  ],
+  [
+    'SkinInstall pack',
+    'no game installed',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [PACK_SAVED, NOT_FOUND],
+      button: 'Add All Skins to Minecraft',
+      result: 'nothing',
+      log: '—',
+    }),
+  ],
+  [
+    'SkinInstall pack',
+    'the server answers 404',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      button: 'Add All Skins to Minecraft',
+      result: 'nothing',
+      log: 'download error',
+    }),
+  ],
 ];
 
 function describeSeen({ dialogs, toasts, button: label, result, log }: Seen) {
@@ -427,7 +531,7 @@ const ROWS = EXPECTED.flatMap(([route, scenario, expect]) =>
 
 describe('on Android phones', () => {
   it.each(ROWS)('API %i · %s · %s → %s', async (api, route, scenario, _, expected) => {
-    const play = (route === 'Install' ? MOD_SCENARIOS : SKIN_SCENARIOS)[scenario];
+    const play = SCENARIOS[route][scenario];
     const shown = await play(api);
     expect(shown).toEqual(expected);
 
