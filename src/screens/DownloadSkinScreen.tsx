@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { TextLink } from '../components/TextLink';
 import { colors, signalColors } from '../config/colors';
 import { screenWidth } from '../services/env';
 import { useServices } from '../services/ServicesContext';
-import { usePlacementAd } from '../state/usePlacementAd';
+import { useDownloadScreen } from '../state/useDownloadScreen';
 import { useScreenLifetime } from '../state/useScreenLifetime';
 
 /**
@@ -26,20 +26,14 @@ const SKIN_MIME = 'image/png';
 export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInstall'>) {
   const { skinPreview, skinFilePath } = route.params;
   const { t } = useTranslation();
-  const { permissions, download, toast } = useServices();
+  const { download, toast } = useServices();
   const { height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const { mounted } = useScreenLifetime();
 
-  useEffect(() => {
-    // Nothing waits for the answer: the download manager is asked either way,
-    // and a refused save then fails like any other download.
-    permissions.requestPermissions().catch(() => {});
-  }, [permissions]);
-
-  // Loaded once and never shown.
-  usePlacementAd('skinInstallInterstitial');
+  // Its ad is loaded once and never shown.
+  useDownloadScreen('skinInstallInterstitial');
 
   const downloadSkin = async (url: string) => {
     // The overlay covers the button, but a second tap can land before it is drawn.

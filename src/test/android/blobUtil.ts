@@ -10,6 +10,7 @@
  */
 import { PermissionsAndroid, Platform, type Permission, type PermissionStatus } from 'react-native';
 
+import { SCOPED_STORAGE_API } from '../../config/androidVersions';
 import { STORAGE_MAX_SDK, STORAGE_PERMISSIONS } from '../../../plugins/storagePermissions.js';
 import { AndroidDevice, type DeviceOptions, DOWNLOADS, type DownloadRequest } from './device';
 
@@ -50,7 +51,7 @@ function startDownload(
 
   let request: DownloadRequest;
   if (options.path) request = { destination: 'path', path: options.path };
-  else if (options.storeInDownloads && phone.api >= 29 && options.title) {
+  else if (options.storeInDownloads && phone.api >= SCOPED_STORAGE_API && options.title) {
     request = { destination: 'public downloads', title: options.title };
   } else {
     throw new Error('Not modelled: a download-manager request without a destination');

@@ -6,12 +6,12 @@
  * refused request to the download manager, the overlay down, and nothing of
  * blob-util's left running (receivers, polls, threads, cursors).
  */
-import { DOWNLOAD_STALL_MS } from '../download/types';
+import { DOWNLOAD_STALL_MS } from '../../services/download/types';
 import { act, fireEvent, renderApp, screen } from '../../test-utils';
 import { PART_WAIT_MS } from '../../screens/DownloadModScreen';
-import { download } from '../download';
-import { fileOpener } from '../fileOpener';
-import { permissions } from '../permissions';
+import { download } from '../../services/download';
+import { fileOpener } from '../../services/fileOpener';
+import { permissions } from '../../services/permissions';
 import { offDevice, onDevice } from './blobUtil';
 import { API_LEVELS, type AndroidDevice, type ApiLevel, type DeviceOptions } from './device';
 

@@ -9,6 +9,7 @@
  * from (blob-util 0.25.1's Java sources, Android's DownloadProvider). A fact
  * learnt later from a real phone belongs here too.
  */
+import { LAST_STORAGE_PERMISSION_API, SCOPED_STORAGE_API } from '../../config/androidVersions';
 import { libraryFixes, type LibraryFixes } from './libraryFixes';
 
 export const API_LEVELS = [26, 28, 29, 30, 33, 35] as const;
@@ -104,7 +105,7 @@ export class AndroidDevice {
   /** Whether the app holds WRITE_EXTERNAL_STORAGE (and so, below 10, READ too). */
   get hasStoragePermission(): boolean {
     // The manifest declares it with maxSdkVersion 28: above that it does not exist for the app.
-    return this.api <= 28 && this.storage === 'granted';
+    return this.api <= LAST_STORAGE_PERMISSION_API && this.storage === 'granted';
   }
 
   /** A file that lies in Downloads before the test starts. */
@@ -142,8 +143,8 @@ export class AndroidDevice {
   appSeesPath(path: string): boolean {
     const file = this.fileAt(path);
     if (!file) return false;
-    if (this.api <= 28) return this.hasStoragePermission;
-    if (this.api === 29) return false;
+    if (this.api <= LAST_STORAGE_PERMISSION_API) return this.hasStoragePermission;
+    if (this.api === SCOPED_STORAGE_API) return false;
     return file.owner === 'this visit' || file.owner === 'an earlier visit';
   }
 
@@ -180,7 +181,7 @@ export class AndroidDevice {
    * from 10 the download manager writes public Downloads without one.
    */
   enqueue(request: DownloadRequest, url: string): number {
-    if (request.destination === 'path' && this.api <= 28 && !this.hasStoragePermission) {
+    if (request.destination === 'path' && this.api <= LAST_STORAGE_PERMISSION_API && !this.hasStoragePermission) {
       const message =
         'No permission to write to /storage/emulated/0/Download: Neither user nor current process has android.permission.WRITE_EXTERNAL_STORAGE.';
       this.securityExceptions.push(message);
