@@ -22,6 +22,8 @@ const en = {
   next: 'Next',
   skin_is_downloaded: 'Skin is downloaded to Downloads Folder',
   save_to_downloads: 'Save to Downloads',
+  storage_permission_needed:
+    "Saving to Downloads needs the storage permission: allow it in the app's settings",
   how_to_install_skin: 'How to install Skin?',
   how_to_install_mod: 'How to install Mod Manually?',
   unlock_skins: 'To Unlock Skins Watch Ads',

@@ -24,6 +24,8 @@ const es: Translations = {
   next: 'Siguiente',
   skin_is_downloaded: 'La skin se ha descargado en la Carpeta de Descargas',
   save_to_downloads: 'Guardar en Descargas',
+  storage_permission_needed:
+    'Guardar en Descargas necesita el permiso de almacenamiento: permítelo en los ajustes de la app',
   how_to_install_skin: '¿Cómo instalar una Skin?',
   how_to_install_mod: '¿Cómo instalar un Mod Manualmente?',
   unlock_skins: 'Para Desbloquear Skins, Mira Anuncios',

@@ -24,6 +24,8 @@ const id: Translations = {
   next: 'Selanjutnya',
   skin_is_downloaded: 'Skin telah diunduh ke Folder Unduhan',
   save_to_downloads: 'Simpan ke Unduhan',
+  storage_permission_needed:
+    'Menyimpan ke Unduhan memerlukan izin penyimpanan: izinkan di setelan aplikasi',
   how_to_install_skin: 'Bagaimana Cara Memasang Skin?',
   how_to_install_mod: 'Bagaimana Cara Memasang Mod Secara Manual?',
   unlock_skins: 'Untuk Membuka Skin, Tonton Iklan',

@@ -24,6 +24,8 @@ const pt: Translations = {
   next: 'Próximo',
   skin_is_downloaded: 'A skin foi baixada para a pasta de Downloads',
   save_to_downloads: 'Salvar em Downloads',
+  storage_permission_needed:
+    'Salvar em Downloads precisa da permissão de armazenamento: permita nas configurações do app',
   how_to_install_skin: 'Como instalar uma Skin?',
   how_to_install_mod: 'Como instalar um Mod Manualmente?',
   unlock_skins: 'Para Desbloquear Skins, Assista Anúncios',

@@ -35,7 +35,7 @@ export const PART_WAIT_WITH_AD_MS = 5000;
 export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   const { t } = useTranslation();
   const { download, fileOpener, toast } = useServices();
-  const { ad: interstitial } = useDownloadScreen('installInterstitial');
+  const { ad: interstitial, mayStore } = useDownloadScreen('installInterstitial');
   const { mounted, after } = useScreenLifetime();
 
   const [parts, setParts] = useState<Parts>(NO_PARTS);
@@ -70,8 +70,9 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   const downloadFile = async (url: string, fileName: string) => {
     if (downloading.current) return;
     downloading.current = true;
-    setBusy(true);
     try {
+      if (!(await mayStore()) || !mounted.current) return;
+      setBusy(true);
       const location = await download.download({ url, fileName, mime: MOD_MIME_TYPE });
       downloaded.current = location;
       if (!mounted.current) return;
@@ -91,7 +92,7 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
     if (opening.current) return;
     opening.current = true;
     try {
-      await fileOpener.openFile(location, MOD_MIME_TYPE);
+      await fileOpener.openFile(location, MOD_MIME_TYPE, MOD_FILE_NAME);
       console.log('success');
     } catch {
       // Nothing to say once the user has left the screen.

@@ -33,12 +33,16 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
   const { mounted } = useScreenLifetime();
 
   // Its ad is loaded once and never shown.
-  useDownloadScreen('skinInstallInterstitial');
+  const { mayStore } = useDownloadScreen('skinInstallInterstitial');
 
   const downloadSkin = async (url: string) => {
     // The overlay covers the button, but a second tap can land before it is drawn.
     if (saving.current) return;
     saving.current = true;
+    if (!(await mayStore()) || !mounted.current) {
+      saving.current = false;
+      return;
+    }
     setBusy(true);
     const fileName = skinFileName(new Date());
     let saved = false;

@@ -1,21 +1,76 @@
 /**
  * A model, for Jest, of the parts of an Android phone that the app's Android
- * services touch: the API level, the storage permission, the public Downloads
- * folder and who owns each file in it, the system download manager, the
- * download manager's content URIs, blob-util's file provider and
- * `actionViewIntent`, and the game on the other side of the hand-off.
+ * services touch: the API level, the storage permission and its dialog, the
+ * public Downloads folder and who owns each file in it, the app's cache
+ * folder, the system download manager and its content URIs, blob-util's file
+ * provider and `actionViewIntent`, broadcast receivers, and the game on the
+ * other side of the hand-off.
  *
  * Every device fact the tests rely on lives here, once, with where it comes
- * from (blob-util 0.25.1's Java sources, Android's DownloadProvider). A fact
- * learnt later from a real phone belongs here too.
+ * from; what blob-util's Java does lives in blobUtil.ts, and which of the
+ * app's fixes the installed Java holds in libraryFixes.ts. A fact learnt
+ * later from a real phone belongs here too. The facts:
+ *
+ * - Versions (src/config/androidVersions.js): the app installs from API 24;
+ *   up to 28 saving to Downloads needs WRITE_EXTERNAL_STORAGE; from 29 the
+ *   download manager writes public Downloads without it and the app's own
+ *   process no longer reads public files by path; from 34 a receiver needs an
+ *   export flag.
+ * - Storage permission dialog (API 23–29, PermissionsAndroid in React
+ *   Native): the first dialog has no "Don't ask again"; every later one has.
+ *   Once ticked, a request answers `never_ask_again` at once, without a dialog.
+ * - DownloadProvider.checkFileUriDestination: up to 28 a `file://`
+ *   destination in public Downloads without the permission throws
+ *   SecurityException from `enqueue`.
+ * - Helpers (unique-name code): a taken name is saved as name-1.ext, name-2.ext, …
+ * - DownloadThread.updateProgress: the row's byte count is written only when
+ *   more than MIN_PROGRESS_STEP (65,536) bytes and MIN_PROGRESS_TIME (2,000 ms)
+ *   have passed since the last write, and at the end; the total is written
+ *   with the response's headers.
+ * - DownloadManager.remove: the row and its partial file go; DownloadProvider
+ *   still sends ACTION_DOWNLOAD_COMPLETE for that id (read in AOSP; device).
+ * - A 404 fails the row (STATUS_FAILED, 16) at once; 500/503 and stalled
+ *   connections are retried for minutes (modelled as a stall).
+ * - Android 11+ (API 30+): the download manager makes the requesting app the
+ *   owner of the file it wrote, so the app reads it by path; a file left by
+ *   another app or an earlier install is not the app's.
+ * - The app's cache folder (`Context.getCacheDir()`) is the app's alone on
+ *   every version; blob-util's FileProvider (`${applicationId}.provider`,
+ *   res/xml/provider_paths.xml) covers it as `cache-path`, external storage as
+ *   `external_files` and the app's files as `files-path`; `getUriForFile`
+ *   throws IllegalArgumentException for a path outside them.
+ * - Intent resolution: an app takes an ACTION_VIEW intent only when one of its
+ *   filters matches the address's scheme and path and the intent's MIME type;
+ *   Android never reads a provider's columns for it. None → ActivityNotFoundException.
+ * - Context.registerReceiver on API 34+ (apps that target 34+) without
+ *   RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED throws SecurityException.
+ * - An exception on the native-modules thread ends the app (React Native's
+ *   default handler).
  */
-import { LAST_STORAGE_PERMISSION_API, SCOPED_STORAGE_API } from '../../config/androidVersions';
+import {
+  LAST_STORAGE_PERMISSION_API,
+  RECEIVER_EXPORT_FLAG_API,
+  SCOPED_STORAGE_API,
+} from '../../config/androidVersions';
+import { ANDROID_PACKAGE } from '../../config/config';
+import { MOD_MIME_TYPE } from '../../config/content';
 import { libraryFixes, type LibraryFixes } from './libraryFixes';
 
-export const API_LEVELS = [26, 28, 29, 30, 33, 35] as const;
+/** Every Android version the app installs on, by one API level or more. */
+export const API_LEVELS = [24, 25, 26, 28, 29, 30, 31, 33, 34, 35, 36] as const;
 export type ApiLevel = (typeof API_LEVELS)[number];
 
 export const DOWNLOADS = '/storage/emulated/0/Download';
+export const EXTERNAL_STORAGE = '/storage/emulated/0';
+export const PACKAGE = ANDROID_PACKAGE;
+export const CACHE_DIR = `/data/user/0/${PACKAGE}/cache`;
+export const FILES_DIR = `/data/user/0/${PACKAGE}/files`;
+
+/** DownloadThread's progress granularity (Constants.MIN_PROGRESS_STEP, MIN_PROGRESS_TIME). */
+export const MIN_PROGRESS_STEP = 65_536;
+export const MIN_PROGRESS_TIME_MS = 2_000;
+/** How often the model's transfer moves on: a stand-in for DownloadThread's read loop. */
+const TRANSFER_TICK_MS = 100;
 
 /** Who wrote a file in Downloads. */
 export type Owner = 'this visit' | 'an earlier visit' | 'an earlier install' | 'another app';
@@ -27,26 +82,38 @@ export interface StoredFile {
   downloadId?: number;
 }
 
+/** A file in the app's cache folder: a copy of a file in Downloads. */
+export interface CachedFile {
+  copyOf: StoredFile;
+}
+
 /** How the content server answers. */
 export type ServerAnswer =
-  | { kind: 'file'; bytes: number; chunks: number; everyMs: number }
+  | { kind: 'file'; bytes: number; bytesPerSecond: number }
   | { kind: 'status'; code: number }
   | { kind: 'stall' };
 
-export const SERVE_FILE: ServerAnswer = { kind: 'file', bytes: 13_097, chunks: 4, everyMs: 100 };
+/** The add-on (content/gribbet/mod/gribbet_mod_23.mcaddon) over a good connection. */
+export const SERVE_FILE: ServerAnswer = { kind: 'file', bytes: 83_719, bytesPerSecond: 200_000 };
 
-/** The storage permission: held already, or what the user answers to its dialog. */
-export type StorageAnswer = 'granted' | 'grants' | 'refuses';
+/**
+ * The storage permission: held already, or what the user answers to its
+ * dialogs: grants; refuses each time; or refuses and, in the first dialog
+ * that offers it, ticks "Don't ask again".
+ */
+export type StorageAnswer = 'granted' | 'grants' | 'refuses' | 'refuses for good';
 
 export interface DeviceOptions {
   api: ApiLevel;
   storage?: StorageAnswer;
   gameInstalled?: boolean;
   server?: ServerAnswer;
+  /** The user switched the Download Manager app off (Settings → Apps). */
+  downloadManagerDisabled?: boolean;
 }
 
-/** What the game got from a hand-off. */
-export type GameReceipt = { file: string; owner: Owner } | { failure: string };
+/** What the game got from a hand-off: the name it saw, and whose bytes. */
+export type GameReceipt = { name: string; bytesOf: string; owner: Owner } | { failure: string };
 
 interface DownloadRow {
   id: number;
@@ -54,7 +121,9 @@ interface DownloadRow {
   /** The name the download manager chose; set when it starts writing. */
   name: string;
   status: 'running' | 'successful' | 'failed' | 'removed';
+  /** COLUMN_BYTES_DOWNLOADED_SO_FAR as written to the database. */
   written: number;
+  /** COLUMN_TOTAL_SIZE_BYTES; -1 until the headers are in. */
   total: number;
 }
 
@@ -62,14 +131,34 @@ export type DownloadRequest =
   | { id?: number; destination: 'path'; path: string }
   | { id?: number; destination: 'public downloads'; title: string };
 
-/** The system's DownloadManager and DownloadProvider. */
+/** An error of a Java class, as it reaches JavaScript or the crash handler. */
+export class JavaException extends Error {
+  constructor(
+    readonly javaClass: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = javaClass;
+  }
+  toString() {
+    return `java.lang.${this.javaClass}: ${this.message}`;
+  }
+}
+
+/** The system's DownloadManager and DownloadProvider, storage and intents. */
 export class AndroidDevice {
   readonly api: ApiLevel;
   readonly fixes: LibraryFixes = libraryFixes();
   storage: StorageAnswer;
   gameInstalled: boolean;
   server: ServerAnswer;
+  downloadManagerDisabled: boolean;
+  /** Whether the user has ticked "Don't ask again" for the storage permission. */
+  neverAskAgain = false;
   readonly files = new Map<string, StoredFile>();
+  /** The app's cache folder, by path. */
+  readonly cache = new Map<string, CachedFile>();
+  readonly cacheDirs = new Set<string>([CACHE_DIR]);
   readonly rows = new Map<number, DownloadRow>();
   /** Permission dialogs the user was shown, by permission. */
   readonly dialogs: string[] = [];
@@ -79,6 +168,8 @@ export class AndroidDevice {
   readonly crashes: string[] = [];
   /** SecurityExceptions the download manager threw: a request it refused. */
   readonly securityExceptions: string[] = [];
+  /** Each answer blob-util's fetch promise was given (only the first counts). */
+  readonly settlements: string[] = [];
   /** What the download manager was asked to do. */
   readonly enqueued: DownloadRequest[] = [];
   // What blob-util holds on to (see libraryFixes.ts).
@@ -95,17 +186,38 @@ export class AndroidDevice {
     storage = 'grants',
     gameInstalled = true,
     server = SERVE_FILE,
+    downloadManagerDisabled = false,
   }: DeviceOptions) {
     this.api = api;
     this.storage = storage;
     this.gameInstalled = gameInstalled;
     this.server = server;
+    this.downloadManagerDisabled = downloadManagerDisabled;
   }
 
   /** Whether the app holds WRITE_EXTERNAL_STORAGE (and so, below 10, READ too). */
   get hasStoragePermission(): boolean {
     // The manifest declares it with maxSdkVersion 28: above that it does not exist for the app.
     return this.api <= LAST_STORAGE_PERMISSION_API && this.storage === 'granted';
+  }
+
+  /**
+   * The storage permission's dialog, shown for a request while the user has
+   * not ticked "Don't ask again"; `offersNeverAsk` is true from the second one.
+   */
+  storageDialog(permission: string): 'granted' | 'denied' | 'never_ask_again' {
+    if (this.neverAskAgain) return 'never_ask_again';
+    const offersNeverAsk = this.dialogs.includes(permission);
+    this.dialogs.push(permission);
+    if (this.storage === 'grants') {
+      this.storage = 'granted';
+      return 'granted';
+    }
+    if (this.storage === 'refuses for good' && offersNeverAsk) {
+      this.neverAskAgain = true;
+      return 'never_ask_again';
+    }
+    return 'denied';
   }
 
   /** A file that lies in Downloads before the test starts. */
@@ -133,14 +245,17 @@ export class AndroidDevice {
 
   /**
    * Whether the app's own process sees (and can read) a file by its path:
-   * `File.exists()`, and what blob-util's file provider can open.
-   * - Up to 9: any file, with the storage permission; none without it.
+   * `File.exists()`, a FileInputStream, and what blob-util's file provider
+   * can open.
+   * - Its cache folder: always.
+   * - Up to 9: any file in Downloads, with the storage permission; none without it.
    * - 10: none in public Downloads without requestLegacyExternalStorage,
    *   which this app does not ask for.
    * - 11+: the files the download manager wrote for this install; a file
    *   written by another app or an earlier install is not the app's.
    */
   appSeesPath(path: string): boolean {
+    if (this.cache.has(path) || this.cacheDirs.has(path)) return true;
     const file = this.fileAt(path);
     if (!file) return false;
     if (this.api <= LAST_STORAGE_PERMISSION_API) return this.hasStoragePermission;
@@ -148,9 +263,17 @@ export class AndroidDevice {
     return file.owner === 'this visit' || file.owner === 'an earlier visit';
   }
 
+  /** The Downloads file that `path` or a content URI names, if the app can read it. */
+  readable(location: string): StoredFile | undefined {
+    if (location.startsWith('content://')) return this.fileOfUri(location);
+    if (this.cache.has(location)) return this.cache.get(location)!.copyOf;
+    return this.appSeesPath(location) ? this.fileAt(location) : undefined;
+  }
+
   /** The content URI of a finished download (DownloadManager.getUriForDownloadedFile). */
-  uriFor(id: number): string {
-    return `content://downloads/all_downloads/${id}`;
+  uriFor(id: number): string | null {
+    const row = this.rows.get(id);
+    return row?.status === 'successful' ? `content://downloads/all_downloads/${id}` : null;
   }
 
   /**
@@ -175,17 +298,35 @@ export class AndroidDevice {
     }
   }
 
+  /** `new DownloadManager.Request(uri)`: HTTP and HTTPS only. */
+  checkRequestAddress(url: string) {
+    if (!/^https?:\/\//.test(url)) {
+      throw new JavaException('IllegalArgumentException', `Can only download HTTP/HTTPS URIs: ${url}`);
+    }
+  }
+
   /**
-   * DownloadManager.enqueue. Up to 9 a public path without the storage
-   * permission throws SecurityException (DownloadProvider.checkFileUriDestination);
-   * from 10 the download manager writes public Downloads without one.
+   * DownloadManager.enqueue. A disabled Download Manager app has no provider
+   * to insert into; up to 9 a public path without the storage permission
+   * throws SecurityException (DownloadProvider.checkFileUriDestination); from
+   * 10 the download manager writes public Downloads without one.
    */
   enqueue(request: DownloadRequest, url: string): number {
-    if (request.destination === 'path' && this.api <= LAST_STORAGE_PERMISSION_API && !this.hasStoragePermission) {
+    if (this.downloadManagerDisabled) {
+      throw new JavaException(
+        'IllegalArgumentException',
+        'Unknown URL content://downloads/my_downloads',
+      );
+    }
+    if (
+      request.destination === 'path' &&
+      this.api <= LAST_STORAGE_PERMISSION_API &&
+      !this.hasStoragePermission
+    ) {
       const message =
         'No permission to write to /storage/emulated/0/Download: Neither user nor current process has android.permission.WRITE_EXTERNAL_STORAGE.';
       this.securityExceptions.push(message);
-      throw new SecurityError(message);
+      throw new JavaException('SecurityException', message);
     }
     const id = this.nextId++;
     const wanted =
@@ -197,7 +338,21 @@ export class AndroidDevice {
     return id;
   }
 
-  /** Runs the transfer as the server answers. */
+  /** Context.registerReceiver for ACTION_DOWNLOAD_COMPLETE. */
+  registerReceiver(listener: (id: number) => void, exportFlag: boolean) {
+    if (this.api >= RECEIVER_EXPORT_FLAG_API && !exportFlag) {
+      throw new JavaException(
+        'SecurityException',
+        `${PACKAGE}: One of RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED should be specified when a receiver isn't being registered exclusively for system broadcasts`,
+      );
+    }
+    this.listeners.add(listener);
+  }
+
+  /**
+   * Runs the transfer as the server answers, writing the row's byte count at
+   * DownloadThread's granularity.
+   */
   private serve(row: DownloadRow) {
     const answer = this.server;
     if (answer.kind === 'stall') return; // headers, then nothing: the row stays running
@@ -206,36 +361,58 @@ export class AndroidDevice {
       this.after(50, () => this.finish(row, 'failed'));
       return;
     }
-    let sent = 0;
-    const step = () => {
+    let received = 0;
+    let lastWriteBytes = 0;
+    let lastWriteAt = -Infinity;
+    let elapsed = 0;
+    // The name is chosen, and the total written, when the response's headers are in.
+    this.after(TRANSFER_TICK_MS, () => {
       if (row.status !== 'running') return;
-      if (sent === 0) {
-        // The name is chosen when the download manager creates the file.
-        row.name = this.freeName(row.name);
-        this.files.set(row.name, { name: row.name, owner: 'this visit', downloadId: row.id });
-        row.total = answer.bytes;
-      }
-      sent += 1;
-      row.written = Math.round((answer.bytes * sent) / answer.chunks);
-      if (sent === answer.chunks) this.finish(row, 'successful');
-      else this.after(answer.everyMs, step);
-    };
-    this.after(answer.everyMs, step);
+      row.name = this.freeName(row.name);
+      this.files.set(row.name, { name: row.name, owner: 'this visit', downloadId: row.id });
+      row.total = answer.bytes;
+      const stop = this.every(TRANSFER_TICK_MS, () => {
+        if (row.status !== 'running') {
+          stop();
+          return;
+        }
+        elapsed += TRANSFER_TICK_MS;
+        received = Math.min(answer.bytes, Math.round((answer.bytesPerSecond * elapsed) / 1000));
+        if (received === answer.bytes) {
+          stop();
+          row.written = received;
+          this.finish(row, 'successful');
+        } else if (
+          received - lastWriteBytes > MIN_PROGRESS_STEP &&
+          elapsed - lastWriteAt > MIN_PROGRESS_TIME_MS
+        ) {
+          row.written = received;
+          lastWriteBytes = received;
+          lastWriteAt = elapsed;
+        }
+      });
+    });
   }
 
   private finish(row: DownloadRow, status: 'successful' | 'failed') {
     row.status = status;
     if (status === 'failed') this.files.delete(row.name);
-    this.listeners.forEach((listener) => listener(row.id));
+    this.broadcastComplete(row.id);
   }
 
-  /** DownloadManager.remove: the row and any partial file go. */
+  /** ACTION_DOWNLOAD_COMPLETE, delivered to the registered receivers on the main thread. */
+  private broadcastComplete(id: number) {
+    this.after(1, () => [...this.listeners].forEach((listener) => listener(id)));
+  }
+
+  /** DownloadManager.remove: the row and any partial file go, and the completion is still sent. */
   remove(id: number) {
     const row = this.rows.get(id);
     if (!row) return;
     row.status = 'removed';
     this.rows.delete(id);
     if (this.files.get(row.name)?.downloadId === id) this.files.delete(row.name);
+    this.broadcastComplete(id);
   }
 
   /** DownloadManager.query for one id: its row, or none (the cursor is empty). */
@@ -243,28 +420,61 @@ export class AndroidDevice {
     return this.rows.get(id);
   }
 
-  /** ACTION_DOWNLOAD_COMPLETE listeners (the receivers blob-util registers). */
+  /** ACTION_DOWNLOAD_COMPLETE receivers (the ones blob-util registers). */
   readonly listeners = new Set<(id: number) => void>();
 
   /**
-   * The hand-off: blob-util's `actionViewIntent` starts ACTION_VIEW with a
-   * read grant and resolves once an app takes it; the game then opens the
-   * URI. A content URI is opened through the grant; a path goes through the
-   * app's file provider, which reads it in the app's own process.
+   * FileProvider.getUriForFile under blob-util's provider_paths.xml: the
+   * longest root that holds the path, then the rest of the path.
    */
-  startViewIntent(location: string) {
-    if (!this.gameInstalled) {
-      throw Object.assign(new Error('No app installed for application/octet-stream'), {
-        code: 'ENOAPP',
-      });
+  providerUriFor(path: string): string {
+    const roots: [string, string][] = [
+      [CACHE_DIR, 'cache-path'],
+      [FILES_DIR, 'files-path'],
+      [EXTERNAL_STORAGE, 'external_files'],
+    ];
+    const root = roots.find(([dir]) => path.startsWith(`${dir}/`));
+    if (!root) {
+      throw new JavaException(
+        'IllegalArgumentException',
+        `Failed to find configured root that contains ${path}`,
+      );
     }
-    const file = location.startsWith('content://')
-      ? this.fileOfUri(location)
-      : this.appSeesPath(location)
-        ? this.fileAt(location)
-        : undefined;
+    return `content://${PACKAGE}.provider/${root[1]}/${path.slice(root[0].length + 1)}`;
+  }
+
+  /**
+   * startActivity(ACTION_VIEW, address, type) with a read grant: Android
+   * picks an app by its intent filters alone, then that app opens the
+   * address. The game's filter (its real one is not public, see the README's
+   * "On an Android phone"): a `content:` address whose last path segment ends
+   * in `.mcaddon`, with the MIME type the app sends. It then reads the
+   * address: the app's provider serves a file the app's own process can
+   * read; the download provider serves a finished download through the grant.
+   */
+  startViewIntent(address: string, mime: string) {
+    const name = decodeURIComponent(address.split('/').pop() ?? '');
+    const gameTakesIt =
+      this.gameInstalled &&
+      address.startsWith('content://') &&
+      name.endsWith('.mcaddon') &&
+      mime === MOD_MIME_TYPE;
+    if (!gameTakesIt) {
+      throw new JavaException('ActivityNotFoundException', `No Activity found to handle Intent`);
+    }
+    const provider = `content://${PACKAGE}.provider/`;
+    let file: StoredFile | undefined;
+    if (address.startsWith(provider)) {
+      const [root, ...rest] = address.slice(provider.length).split('/');
+      const base = { 'cache-path': CACHE_DIR, 'files-path': FILES_DIR }[root] ?? EXTERNAL_STORAGE;
+      file = this.readable(`${base}/${rest.join('/')}`);
+    } else {
+      file = this.fileOfUri(address);
+    }
     this.game.push(
-      file ? { file: file.name, owner: file.owner } : { failure: `cannot read ${location}` },
+      file
+        ? { name, bytesOf: file.name, owner: file.owner }
+        : { failure: `cannot read ${address}` },
     );
   }
 
@@ -300,9 +510,4 @@ export class AndroidDevice {
     this.intervals.forEach(clearInterval);
     this.intervals.clear();
   }
-}
-
-/** java.lang.SecurityException */
-export class SecurityError extends Error {
-  name = 'SecurityException';
 }
