@@ -12,7 +12,8 @@ export function nameWithNumber(fileName: string, n: number): string {
   return dot > 0 ? `${fileName.slice(0, dot)}-${n}${fileName.slice(dot)}` : `${fileName}-${n}`;
 }
 
-const MAX_NUMBERED_NAMES = 100;
+/** How many names (name.ext, name-1.ext, …) the app tries before it gives up. */
+export const MAX_NUMBERED_NAMES = 100;
 
 type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
 
