@@ -13,7 +13,15 @@ import { download } from '../../services/download';
 import { fileOpener } from '../../services/fileOpener';
 import { permissions } from '../../services/permissions';
 import { offDevice, onDevice } from './blobUtil';
-import { API_LEVELS, type AndroidDevice, type ApiLevel, type DeviceOptions } from './device';
+import { LAST_STORAGE_PERMISSION_API } from '../../config/androidVersions';
+import { APP_SETTINGS } from '../../services/links/fake';
+import {
+  API_LEVELS,
+  type AndroidDevice,
+  type ApiLevel,
+  type DeviceOptions,
+  SERVE_FILE,
+} from './device';
 
 jest.mock(
   'react-native-blob-util',
@@ -27,11 +35,17 @@ const MOD_1 = 'gribbet_mod_23-1.mcaddon';
 const DOWNLOADED = 'Mod is downloaded';
 const NOT_FOUND = 'Minecraft not found on your phone';
 const SKIN_SAVED = 'Skin is downloaded to Downloads Folder';
+const STORAGE_NEEDED =
+  "Saving to Downloads needs the storage permission: allow it in the app's settings";
+/** A weak 2G signal: 2 KB/s. */
+const SLOW_2G = { ...SERVE_FILE, bytesPerSecond: 2_000 };
 
 /** What a visit showed the user, and what reached the game or Downloads. */
 interface Seen {
   dialogs: string;
   toasts: string[];
+  /** What the app opened outside itself (its settings page). */
+  opened: string[];
   button: string;
   /** The install screen: what the game got. The skin screen: the files this visit saved. */
   result: string;
@@ -114,7 +128,9 @@ function seen(app: App, since: { dialogs: number; game: number }, kind: 'mod' | 
   const receipts = phone.game
     .slice(since.game)
     .map((receipt) =>
-      'file' in receipt ? `${receipt.file} (${receipt.owner})` : 'a file it cannot read',
+      'name' in receipt
+        ? `${receipt.name} (bytes of ${receipt.bytesOf}, ${receipt.owner})`
+        : 'a file it cannot read',
     );
   const saved = [...phone.files.values()]
     .filter((file) => file.owner === 'this visit')
@@ -122,6 +138,7 @@ function seen(app: App, since: { dialogs: number; game: number }, kind: 'mod' | 
   return {
     dialogs: dialogs.length === 0 ? 'none' : dialogs.map((d) => d.split('.').pop()).join(', '),
     toasts: app.toast.shown.map((toast) => toast.text),
+    opened: [...app.links.opened],
     button: kind === 'mod' ? button(MOD_BUTTON).props.accessibilityLabel : 'Save to Downloads',
     result:
       (kind === 'mod' ? receipts.join(', ') : saved.sort().join(', ')) ||
@@ -189,6 +206,26 @@ const MOD_SCENARIOS: Record<string, Scenario> = {
     await downloadMod();
     await installMod();
   }),
+  'storage refused with "Don’t ask again", then a second tap': mod(
+    { storage: 'refuses for good' },
+    async () => {
+      await downloadMod();
+      // Android 10 and later ask nothing: the first tap has downloaded the add-on.
+      if (button(MOD_BUTTON).props.accessibilityLabel === 'Download Mod') {
+        await fireEvent.press(button(MOD_BUTTON));
+        await advance(SETTLE_MS);
+      }
+      await installMod();
+    },
+  ),
+  'a slow 2G link (2 KB/s)': mod({ server: SLOW_2G }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  'the Download Manager app disabled': mod({ downloadManagerDisabled: true }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
   'the file removed before "Install Mod"': mod({}, async () => {
     await downloadMod();
     for (const file of [...phone.files.values()]) phone.removeFile(file.name);
@@ -220,14 +257,21 @@ const SKIN_SCENARIOS: Record<string, Scenario> = {
     return seen(app, { dialogs: 0, game: 0 }, 'skin');
   },
   'storage permission refused': skin({ storage: 'refuses' }),
+  'storage refused with "Don’t ask again", then a second save': skin(
+    { storage: 'refuses for good' },
+    2,
+  ),
+  'a slow 2G link (2 KB/s)': skin({ server: SLOW_2G }),
+  'the Download Manager app disabled': skin({ downloadManagerDisabled: true }),
   'the server answers 404': skin({ server: { kind: 'status', code: 404 } }),
   'the download stalls': skin({ server: { kind: 'stall' } }),
 };
 
-const below10 = (api: ApiLevel) => api <= 28;
+const below10 = (api: ApiLevel) => api <= LAST_STORAGE_PERMISSION_API;
 const storageDialog = (api: ApiLevel) => (below10(api) ? 'WRITE_EXTERNAL_STORAGE' : 'none');
 
-const modGot = (file: string, owner = 'this visit') => `${file} (${owner})`;
+/** The game always sees the add-on's real name; `file` is the one in Downloads it got the bytes of. */
+const modGot = (file: string, owner = 'this visit') => `${MOD} (bytes of ${file}, ${owner})`;
 
 /** What each row must show; the lines read as the table does. */
 const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
@@ -237,6 +281,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED],
+      opened: [],
       button: 'Install Mod',
       result: modGot(MOD),
       log: 'success',
@@ -248,6 +293,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED],
+      opened: [],
       button: 'Install Mod',
       result: modGot(MOD),
       log: 'success',
@@ -259,6 +305,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     () => ({
       dialogs: 'none',
       toasts: [DOWNLOADED],
+      opened: [],
       button: 'Install Mod',
       result: modGot(MOD_1),
       log: 'success',
@@ -270,6 +317,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED],
+      opened: [],
       button: 'Install Mod',
       result: modGot(MOD_1),
       log: 'success',
@@ -281,15 +329,18 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) =>
       below10(api)
         ? {
-            dialogs: 'WRITE_EXTERNAL_STORAGE',
+            // Asked when the screen shows and again at the tap, which then downloads nothing.
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
             toasts: [],
+            opened: [],
             button: 'Download Mod',
             result: 'nothing',
-            log: 'download error',
+            log: '—',
           }
         : {
             dialogs: 'none',
             toasts: [DOWNLOADED],
+            opened: [],
             button: 'Install Mod',
             result: modGot(MOD),
             log: 'success',
@@ -297,10 +348,58 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
   ],
   [
     'Install',
+    'storage refused with "Don’t ask again", then a second tap',
+    (api) =>
+      below10(api)
+        ? {
+            // The tap's dialog offers "Don't ask again"; after it Android asks nothing more.
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
+            toasts: [STORAGE_NEEDED, STORAGE_NEEDED],
+            opened: [APP_SETTINGS, APP_SETTINGS],
+            button: 'Download Mod',
+            result: 'nothing',
+            log: '—',
+          }
+        : {
+            dialogs: 'none',
+            toasts: [DOWNLOADED],
+            opened: [],
+            button: 'Install Mod',
+            result: modGot(MOD),
+            log: 'success',
+          },
+  ],
+  [
+    'Install',
+    'a slow 2G link (2 KB/s)',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [DOWNLOADED],
+      opened: [],
+      button: 'Install Mod',
+      result: modGot(MOD),
+      log: 'success',
+    }),
+  ],
+  [
+    'Install',
+    'the Download Manager app disabled',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      opened: [],
+      button: 'Download Mod',
+      result: 'nothing',
+      log: 'download error',
+    }),
+  ],
+  [
+    'Install',
     'the file removed before "Install Mod"',
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED, NOT_FOUND],
+      opened: [],
       button: 'Install Mod',
       result: 'nothing',
       log: '—',
@@ -312,6 +411,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED, NOT_FOUND],
+      opened: [],
       button: 'Install Mod',
       result: 'nothing',
       log: '—',
@@ -323,6 +423,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Download Mod',
       result: 'nothing',
       log: 'download error',
@@ -334,6 +435,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Download Mod',
       result: 'nothing',
       log: 'download error',
@@ -345,6 +447,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [SKIN_SAVED],
+      opened: [],
       button: 'Save to Downloads',
       result: 'VantroSkin_7.png',
       log: '—',
@@ -356,6 +459,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [SKIN_SAVED, SKIN_SAVED],
+      opened: [],
       button: 'Save to Downloads',
       result: 'VantroSkin_7-1.png, VantroSkin_7.png',
       log: '—',
@@ -367,6 +471,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [SKIN_SAVED],
+      opened: [],
       button: 'Save to Downloads',
       result: 'VantroSkin_7-1.png',
       log: '—',
@@ -378,15 +483,17 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) =>
       below10(api)
         ? {
-            dialogs: 'WRITE_EXTERNAL_STORAGE',
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
             toasts: [],
+            opened: [],
             button: 'Save to Downloads',
             result: 'nothing saved',
-            log: 'download error',
+            log: '—',
           }
         : {
             dialogs: 'none',
             toasts: [SKIN_SAVED],
+            opened: [],
             button: 'Save to Downloads',
             result: 'VantroSkin_7.png',
             log: '—',
@@ -394,10 +501,57 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
   ],
   [
     'SkinInstall',
+    'storage refused with "Don’t ask again", then a second save',
+    (api) =>
+      below10(api)
+        ? {
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
+            toasts: [STORAGE_NEEDED, STORAGE_NEEDED],
+            opened: [APP_SETTINGS, APP_SETTINGS],
+            button: 'Save to Downloads',
+            result: 'nothing saved',
+            log: '—',
+          }
+        : {
+            dialogs: 'none',
+            toasts: [SKIN_SAVED, SKIN_SAVED],
+            opened: [],
+            button: 'Save to Downloads',
+            result: 'VantroSkin_7-1.png, VantroSkin_7.png',
+            log: '—',
+          },
+  ],
+  [
+    'SkinInstall',
+    'a slow 2G link (2 KB/s)',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [SKIN_SAVED],
+      opened: [],
+      button: 'Save to Downloads',
+      result: 'VantroSkin_7.png',
+      log: '—',
+    }),
+  ],
+  [
+    'SkinInstall',
+    'the Download Manager app disabled',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      opened: [],
+      button: 'Save to Downloads',
+      result: 'nothing saved',
+      log: 'download error',
+    }),
+  ],
+  [
+    'SkinInstall',
     'the server answers 404',
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Save to Downloads',
       result: 'nothing saved',
       log: 'download error',
@@ -409,6 +563,7 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Save to Downloads',
       result: 'nothing saved',
       log: 'download error',
@@ -416,9 +571,10 @@ const EXPECTED: [string, string, (api: ApiLevel) => Seen][] = [
   ],
 ];
 
-function describeSeen({ dialogs, toasts, button: label, result, log }: Seen) {
+function describeSeen({ dialogs, toasts, opened, button: label, result, log }: Seen) {
   const toastText = toasts.length === 0 ? 'no toast' : toasts.map((t) => `"${t}"`).join(' + ');
-  return `dialog ${dialogs} · ${toastText} · button "${label}" · ${result} · log ${log}`;
+  const openedText = opened.length === 0 ? '' : ` · opens ${opened.join(' + ')}`;
+  return `dialog ${dialogs} · ${toastText}${openedText} · button "${label}" · ${result} · log ${log}`;
 }
 
 const ROWS = EXPECTED.flatMap(([route, scenario, expect]) =>

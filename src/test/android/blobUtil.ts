@@ -188,16 +188,7 @@ function fetchTask(options: { addAndroidDownloads?: AndroidDownloads }, url: str
     throw new Error('Not modelled: a fetch without the download manager');
   let settle!: Settle;
   const promise = new Promise<{ path(): string }>((resolve, reject) => {
-    settle = {
-      resolve: (response) => {
-        phone.settlements.push('resolved');
-        resolve(response);
-      },
-      reject: (error) => {
-        phone.settlements.push(`rejected: ${error.message}`);
-        reject(error);
-      },
-    };
+    settle = { resolve, reject };
   });
   const native = startDownload(phone, downloads, url, settle);
   return Object.assign(promise, {

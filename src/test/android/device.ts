@@ -168,8 +168,6 @@ export class AndroidDevice {
   readonly crashes: string[] = [];
   /** SecurityExceptions the download manager threw: a request it refused. */
   readonly securityExceptions: string[] = [];
-  /** Each answer blob-util's fetch promise was given (only the first counts). */
-  readonly settlements: string[] = [];
   /** What the download manager was asked to do. */
   readonly enqueued: DownloadRequest[] = [];
   // What blob-util holds on to (see libraryFixes.ts).
