@@ -323,16 +323,12 @@ ${branch}
       [
         'no folder',
         30,
-        refused(
-          'java.lang.IllegalStateException: Failed to get external storage public directory',
-        ),
+        refused('java.lang.IllegalStateException: Failed to get external storage public directory'),
       ],
       [
         'disabled',
         30,
-        refused(
-          'java.lang.IllegalArgumentException: Unknown URL content://downloads/my_downloads',
-        ),
+        refused('java.lang.IllegalArgumentException: Unknown URL content://downloads/my_downloads'),
       ],
       [
         'refused',
