@@ -42,8 +42,8 @@ describe('language detection', () => {
 describe('catalogues', () => {
   const keys = Object.keys(en);
 
-  it('English has the 49 texts', () => {
-    expect(keys).toHaveLength(49);
+  it('English has the 50 texts', () => {
+    expect(keys).toHaveLength(50);
   });
 
   it.each(LANGUAGES)(

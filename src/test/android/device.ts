@@ -46,6 +46,23 @@
  *   RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED throws SecurityException.
  * - An exception on the native-modules thread ends the app (React Native's
  *   default handler).
+ *
+ * What blob-util 0.25.1 does with them (node_modules/react-native-blob-util/android/…),
+ * modelled in blobUtil.ts:
+ * - ReactNativeBlobUtilReq.run builds the request, enqueues it, then registers
+ *   its completion receiver (with RECEIVER_EXPORTED on 34+) and a 100 ms poll
+ *   of the row, whose counts it reports at the progress interval and at the end.
+ * - onReceive: a failed row rejects ("Status Code = 16"); with `path` it answers
+ *   the requested path if the app sees a file there; with `storeInDownloads`
+ *   it answers getUriForDownloadedFile(id), which is null for a removed row.
+ * - fetch.js `cancel()` rejects the promise at once and has the native side
+ *   call DownloadManager.remove.
+ * - ReactNativeBlobUtilFS.cp reads a content URI with openInputStream and a
+ *   path with FileInputStream, and needs the destination's folder; unlink
+ *   deletes recursively and fails for a missing path; mkdir fails with EEXIST.
+ * - ReactNativeBlobUtilImpl.actionViewIntent passes a content URI as it is and
+ *   a path through FileProvider.getUriForFile, with the type and a read grant,
+ *   and rejects ENOAPP on ActivityNotFoundException.
  */
 import {
   LAST_STORAGE_PERMISSION_API,
