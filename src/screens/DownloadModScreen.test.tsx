@@ -242,7 +242,9 @@ describe('Install screen', () => {
         app.toast.shown.length = 0;
 
         await fireEvent.press(primary());
-        expect(app.fileOpener.requests).toMatchObject([{ path: SAVED_PATH, mime: MOD_MIME_TYPE }]);
+        expect(app.fileOpener.requests).toMatchObject([
+          { path: SAVED_PATH, mime: MOD_MIME_TYPE, name: MOD_FILE_NAME },
+        ]);
         expect(overlayUp()).toBe(false);
         await act(() => app.fileOpener.requests[0][outcome]());
 
