@@ -111,7 +111,11 @@ export type ServerAnswer =
   | { kind: 'stall' };
 
 /** The add-on (content/gribbet/mod/gribbet_mod_23.mcaddon) over a good connection. */
-export const SERVE_FILE: ServerAnswer = { kind: 'file', bytes: 83_719, bytesPerSecond: 200_000 };
+export const SERVE_FILE = {
+  kind: 'file',
+  bytes: 83_719,
+  bytesPerSecond: 200_000,
+} as const satisfies ServerAnswer;
 
 /**
  * The storage permission: held already, or what the user answers to its
