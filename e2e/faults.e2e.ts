@@ -28,7 +28,11 @@ import {
 const ANSWERS: { mode: FaultMode; failure: RegExp | null; browserLine: RegExp | null }[] = [
   { mode: '404', failure: /HTTP 404/, browserLine: /^Failed to load resource: .* status of 404/ },
   { mode: '500', failure: /HTTP 500/, browserLine: /^Failed to load resource: .* status of 500/ },
-  { mode: 'stall', failure: /stalled: nothing arrived for 25 s/, browserLine: null },
+  {
+    mode: 'stall',
+    failure: new RegExp(`stalled: nothing arrived for ${DOWNLOAD_STALL_MS / 1000} s`),
+    browserLine: null,
+  },
   {
     mode: 'reset',
     failure: /TypeError/,

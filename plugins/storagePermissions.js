@@ -1,6 +1,7 @@
 // @ts-check
 // Plain JavaScript: read by app.config.ts (through the plugin beside it), by
 // the manifest check and by the tests' model of Android.
+import { LAST_STORAGE_PERMISSION_API } from '../src/config/androidVersions.js';
 
 /**
  * The storage permissions the manifest declares, and the last Android version
@@ -14,4 +15,4 @@ export const STORAGE_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.READ_EXTERNAL_STORAGE',
 ];
-export const STORAGE_MAX_SDK = 28;
+export const STORAGE_MAX_SDK = LAST_STORAGE_PERMISSION_API;

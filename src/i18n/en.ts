@@ -24,6 +24,8 @@ const en = {
   save_to_downloads: 'Save to Downloads',
   add_skin_pack: 'Add All Skins to Minecraft',
   skin_pack_is_downloaded: 'Skins are downloaded to Downloads Folder',
+  storage_permission_needed:
+    "Saving to Downloads needs the storage permission: allow it in the app's settings",
   how_to_install_skin: 'How to install Skin?',
   how_to_install_mod: 'How to install Mod Manually?',
   unlock_skins: 'To Unlock Skins Watch Ads',

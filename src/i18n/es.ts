@@ -26,6 +26,8 @@ const es: Translations = {
   save_to_downloads: 'Guardar en Descargas',
   add_skin_pack: 'Añadir Todas las Skins a Minecraft',
   skin_pack_is_downloaded: 'Las skins se han descargado en la Carpeta de Descargas',
+  storage_permission_needed:
+    'Guardar en Descargas necesita el permiso de almacenamiento: permítelo en los ajustes de la app',
   how_to_install_skin: '¿Cómo instalar una Skin?',
   how_to_install_mod: '¿Cómo instalar un Mod Manualmente?',
   unlock_skins: 'Para Desbloquear Skins, Mira Anuncios',

@@ -43,8 +43,8 @@ describe('language detection', () => {
 describe('catalogues', () => {
   const keys = Object.keys(en);
 
-  it('English has the 52 texts', () => {
-    expect(keys).toHaveLength(52);
+  it('English has the 53 texts', () => {
+    expect(keys).toHaveLength(53);
   });
 
   it.each(LANGUAGES)(

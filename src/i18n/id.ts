@@ -26,6 +26,8 @@ const id: Translations = {
   save_to_downloads: 'Simpan ke Unduhan',
   add_skin_pack: 'Tambahkan Semua Skin ke Minecraft',
   skin_pack_is_downloaded: 'Semua skin telah diunduh ke Folder Unduhan',
+  storage_permission_needed:
+    'Menyimpan ke Unduhan memerlukan izin penyimpanan: izinkan di setelan aplikasi',
   how_to_install_skin: 'Bagaimana Cara Memasang Skin?',
   how_to_install_mod: 'Bagaimana Cara Memasang Mod Secara Manual?',
   unlock_skins: 'Untuk Membuka Skin, Tonton Iklan',

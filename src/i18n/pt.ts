@@ -26,6 +26,8 @@ const pt: Translations = {
   save_to_downloads: 'Salvar em Downloads',
   add_skin_pack: 'Adicionar Todas as Skins ao Minecraft',
   skin_pack_is_downloaded: 'As skins foram baixadas para a pasta de Downloads',
+  storage_permission_needed:
+    'Salvar em Downloads precisa da permissão de armazenamento: permita nas configurações do app',
   how_to_install_skin: 'Como instalar uma Skin?',
   how_to_install_mod: 'Como instalar um Mod Manualmente?',
   unlock_skins: 'Para Desbloquear Skins, Assista Anúncios',

@@ -26,6 +26,8 @@ const uk: Translations = {
   save_to_downloads: 'Зберегти в Завантаження',
   add_skin_pack: 'Додати всі Скіни в Minecraft',
   skin_pack_is_downloaded: 'Скіни було завантажено в папку Завантаження',
+  storage_permission_needed:
+    'Для збереження в Завантаження потрібен дозвіл на доступ до пам’яті: надайте його в налаштуваннях застосунку',
   how_to_install_skin: 'Як встановити Скін?',
   how_to_install_mod: 'Як встановити Мод?',
   unlock_skins: 'Щоб відкрити розділ Скіни перегляньте рекламу',

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, signalColors } from '../config/colors';
 import { config } from '../config/config';
 import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../config/content';
+import { APP_SETTINGS } from '../services/links/fake';
 import { act, fireEvent, renderApp, requestedRoutes, screen } from '../test-utils';
 import { PART_WAIT_MS, PART_WAIT_WITH_AD_MS } from './DownloadModScreen';
 
@@ -10,6 +11,8 @@ type App = Awaited<ReturnType<typeof renderApp>>;
 
 const MOD_URL = modFileUrl(config.CONTENT_BASE_URL);
 const SAVED_PATH = `/storage/emulated/0/Download/${MOD_FILE_NAME}`;
+const STORAGE_NEEDED =
+  "Saving to Downloads needs the storage permission: allow it in the app's settings";
 const RATE_TITLE = 'Love Our App? Share Your Thoughts!';
 const MANUAL_TITLE = 'Installing mods, textures and shaders';
 
@@ -239,7 +242,9 @@ describe('Install screen', () => {
         app.toast.shown.length = 0;
 
         await fireEvent.press(primary());
-        expect(app.fileOpener.requests).toMatchObject([{ path: SAVED_PATH, mime: MOD_MIME_TYPE }]);
+        expect(app.fileOpener.requests).toMatchObject([
+          { path: SAVED_PATH, mime: MOD_MIME_TYPE, name: MOD_FILE_NAME },
+        ]);
         expect(overlayUp()).toBe(false);
         await act(() => app.fileOpener.requests[0][outcome]());
 
@@ -424,38 +429,49 @@ describe('Install screen', () => {
   });
 
   describe('storage permissions', () => {
-    it('are asked for after the ad, once, and not awaited', async () => {
+    it('are asked for after the ad when the screen shows, not awaited, and again at each download', async () => {
       const app = await renderApp({ route: 'Step3' });
       const adRequestsAtAsk: (number | undefined)[] = [];
       app.services.permissions.requestPermissions = () => {
         adRequestsAtAsk.push(app.ads.live('interstitial')[0]?.requests);
-        // Never answers: the screen must work without it.
-        return new Promise(() => {});
+        // The first question never answers: the screen must work without it.
+        return adRequestsAtAsk.length === 1 ? new Promise(() => {}) : Promise.resolve('granted');
       };
       await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
       expect(adRequestsAtAsk).toEqual([1]);
 
       await release(4);
       await fireEvent.press(primary());
+      expect(adRequestsAtAsk).toEqual([1, 1]);
       expect(app.download.requests).toHaveLength(1);
-      expect(adRequestsAtAsk).toEqual([1]);
     });
 
     it.each([
-      ['refused', false],
-      ['a request that fails outright', new Error('permission request failed')],
-    ])('answered %s change nothing: the download is still requested', async (_, answer) => {
-      const logged = jest.spyOn(console, 'error');
-      const app = await renderApp({ route: 'Step3' });
-      app.permissions.state.answer = answer;
-      await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-      expect(app.permissions.state.requests).toBe(1);
-      await release(4);
-      await fireEvent.press(primary());
-      expect(app.download.requests).toHaveLength(1);
-      expect(app.permissions.state.requests).toBe(1);
-      expect(logged).not.toHaveBeenCalled();
-    });
+      // What the tap's question answers → whether it downloads, and what the user sees.
+      ['granted', 1, [], []],
+      ['denied', 0, [], []],
+      ['blocked', 0, [STORAGE_NEEDED], [APP_SETTINGS]],
+      // The question could not be put: the download service decides.
+      [new Error('permission request failed'), 1, [], []],
+    ] as const)(
+      'answered %s at the tap: %i download(s), toasts %j, opened %j',
+      async (answer, downloads, toasts, opened) => {
+        const app = await renderApp({ route: 'Step3' });
+        await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+        await release(4);
+        app.permissions.state.answer = answer;
+        await fireEvent.press(primary());
+        expect(app.permissions.state.requests).toBe(2);
+        expect(app.download.requests).toHaveLength(downloads);
+        expect(app.toast.shown.map((toast) => toast.text)).toEqual(toasts);
+        expect(app.links.opened).toEqual(opened);
+        expect(overlayUp()).toBe(downloads === 1);
+        expect(primary()).toHaveAccessibleName('Download Mod');
+        // Each tap asks again.
+        await fireEvent.press(primary());
+        expect(app.permissions.state.requests).toBe(downloads === 1 ? 2 : 3);
+      },
+    );
   });
 
   it('in Ukrainian, the rows repeat the catalogue\'s "1" before their number', async () => {

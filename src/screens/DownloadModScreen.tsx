@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { config } from '../config/config';
 import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../config/content';
 import { images } from '../config/images';
 import { useServices } from '../services/ServicesContext';
-import { usePlacementAd } from '../state/usePlacementAd';
+import { useDownloadScreen } from '../state/useDownloadScreen';
 import { useScreenLifetime } from '../state/useScreenLifetime';
 
 /** The four parts, in row order; a row's number is its place here. */
@@ -34,8 +34,8 @@ export const PART_WAIT_WITH_AD_MS = 5000;
  */
 export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   const { t } = useTranslation();
-  const { download, fileOpener, toast, permissions } = useServices();
-  const interstitial = usePlacementAd('installInterstitial');
+  const { download, fileOpener, toast } = useServices();
+  const { ad: interstitial, mayStore } = useDownloadScreen('installInterstitial');
   const { mounted, after } = useScreenLifetime();
 
   const [parts, setParts] = useState<Parts>(NO_PARTS);
@@ -52,11 +52,6 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
 
   // The button opens only once the last part is in, whatever the other three.
   const installEnabled = parts.partFour;
-
-  useEffect(() => {
-    // Nothing here reads the answer: the download manager is asked either way.
-    permissions.requestPermissions().catch(() => {});
-  }, [permissions]);
 
   const releasePart = (key: PartKey) => {
     let wait = PART_WAIT_MS;
@@ -75,8 +70,9 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   const downloadFile = async (url: string, fileName: string) => {
     if (downloading.current) return;
     downloading.current = true;
-    setBusy(true);
     try {
+      if (!(await mayStore()) || !mounted.current) return;
+      setBusy(true);
       const location = await download.download({ url, fileName, mime: MOD_MIME_TYPE });
       downloaded.current = location;
       if (!mounted.current) return;
@@ -96,7 +92,7 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
     if (opening.current) return;
     opening.current = true;
     try {
-      await fileOpener.openFile(location, MOD_MIME_TYPE);
+      await fileOpener.openFile(location, MOD_MIME_TYPE, MOD_FILE_NAME);
       console.log('success');
     } catch {
       // Nothing to say once the user has left the screen.

@@ -1,11 +1,14 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { colors, signalColors } from '../config/colors';
+import { APP_SETTINGS } from '../services/links/fake';
 import { act, fireEvent, renderApp, screen } from '../test-utils';
 import { skinFileName } from './DownloadSkinScreen';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
+const STORAGE_NEEDED =
+  "Saving to Downloads needs the storage permission: allow it in the app's settings";
 const WINDOW = { width: 400, height: 800 };
 const skinFile = (id: number) =>
   `https://content.gribbet-mod.example.com/gribbet/skins/gribbet_${id}.png`;
@@ -323,31 +326,42 @@ describe('Skin download screen', () => {
   });
 
   describe('storage permission', () => {
-    it('is asked for once, when the screen first shows', async () => {
+    it('is asked for when the screen first shows, and again at each save', async () => {
       const app = await openSkin();
       expect(app.permissions.state.requests).toBe(1);
       await act(() => app.ads.fill());
       await press('Save to Downloads');
+      expect(app.permissions.state.requests).toBe(2);
       await act(() => app.download.requests[0].succeed());
       await fireEvent.press(screen.getByRole('link', { name: 'How to install Skin?' }));
       await app.pressBack();
-      expect(app.permissions.state.requests).toBe(1);
+      expect(app.permissions.state.requests).toBe(2);
     });
 
     it.each([
-      ['refused', false],
-      ['a request that fails outright', new Error('no activity')],
-    ])('%s changes nothing: the save still downloads and reports', async (_, answer) => {
-      const app = await openSkin(2, (fakes) => {
-        fakes.permissions.state.answer = answer;
-      });
-      await act(async () => {});
-      expect(app.permissions.state.requests).toBe(1);
-      await press('Save to Downloads');
-      expect(app.download.requests).toMatchObject([{ url: skinFile(2) }]);
-      await act(() => app.download.requests[0].succeed());
-      expect(app.toast.shown).toHaveLength(1);
-      expect(overlayUp()).toBe(false);
-    });
+      // What the save's question answers → whether it downloads, and what the user sees.
+      ['granted', 1, [], []],
+      ['denied', 0, [], []],
+      ['blocked', 0, [STORAGE_NEEDED], [APP_SETTINGS]],
+      // The question could not be put: the download service decides.
+      [new Error('no activity'), 1, [], []],
+    ] as const)(
+      'answered %s at the save: %i download(s), toasts %j, opened %j',
+      async (answer, downloads, toasts, opened) => {
+        const app = await openSkin(2);
+        await act(async () => {});
+        app.permissions.state.answer = answer;
+        await press('Save to Downloads');
+        expect(app.download.requests).toMatchObject(downloads ? [{ url: skinFile(2) }] : []);
+        expect(app.toast.shown.map((toast) => toast.text)).toEqual(toasts);
+        expect(app.links.opened).toEqual(opened);
+        expect(overlayUp()).toBe(downloads === 1);
+        if (downloads) await act(() => app.download.requests[0].succeed());
+        expect(overlayUp()).toBe(false);
+        // The button stays usable, and the next save asks again.
+        await press('Save to Downloads');
+        expect(app.permissions.state.requests).toBe(3);
+      },
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,7 +11,7 @@ import { config } from '../config/config';
 import { SKIN_PACK_FILE_NAME, SKIN_PACK_MIME_TYPE, skinPackUrl } from '../config/content';
 import { screenWidth } from '../services/env';
 import { useServices } from '../services/ServicesContext';
-import { usePlacementAd } from '../state/usePlacementAd';
+import { useDownloadScreen } from '../state/useDownloadScreen';
 import { useScreenLifetime } from '../state/useScreenLifetime';
 
 /**
@@ -32,7 +32,7 @@ const SKIN_MIME = 'image/png';
 export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInstall'>) {
   const { skinPreview, skinFilePath } = route.params;
   const { t } = useTranslation();
-  const { permissions, download, fileOpener, toast } = useServices();
+  const { download, fileOpener, toast } = useServices();
   const { height } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
   // One save or pack at a time, over both buttons. The overlay covers them,
@@ -41,14 +41,8 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
   const inFlight = useRef(false);
   const { mounted } = useScreenLifetime();
 
-  useEffect(() => {
-    // Nothing waits for the answer: the download manager is asked either way,
-    // and a refused save then fails like any other download.
-    permissions.requestPermissions().catch(() => {});
-  }, [permissions]);
-
-  // Loaded once and never shown.
-  usePlacementAd('skinInstallInterstitial');
+  // Its ad is loaded once and never shown.
+  const { mayStore } = useDownloadScreen('skinInstallInterstitial');
 
   /**
    * Downloads one file under the overlay and toasts once it is saved; answers
@@ -67,10 +61,13 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
     return location;
   };
 
+  // Each job asks for the storage permission first (Android 7 to 9) and goes
+  // on only when it is granted.
   const once = async (job: () => Promise<void>) => {
     if (inFlight.current) return;
     inFlight.current = true;
     try {
+      if (!(await mayStore()) || !mounted.current) return;
       await job();
     } finally {
       inFlight.current = false;
@@ -94,7 +91,7 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
       // Once the user has left the screen, the game is not opened behind their back.
       if (location === null || !mounted.current) return;
       try {
-        await fileOpener.openFile(location, SKIN_PACK_MIME_TYPE);
+        await fileOpener.openFile(location, SKIN_PACK_MIME_TYPE, SKIN_PACK_FILE_NAME);
         console.log('success');
       } catch {
         if (mounted.current)

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../../config/content';
-import { download, nameWithNumber } from './index';
+import { download, MAX_NUMBERED_NAMES, nameWithNumber } from './index';
 import { DOWNLOAD_CAP_MS, DOWNLOAD_STALL_MS } from './types';
 
 jest.mock('react-native-blob-util', () => ({
@@ -88,6 +88,21 @@ describe('Android download, Android 10 and later', () => {
     },
   );
 
+  it.each([
+    ['an empty', ''],
+    ['a null', null],
+  ])(
+    'rejects %s answer from the download manager instead of taking it as the file',
+    async (_, answer) => {
+      onApiLevel(30);
+      const task = downloadTask();
+      task.succeed(answer as string);
+      await expect(download.download(request)).rejects.toThrow(
+        'The download manager did not name the file it wrote',
+      );
+    },
+  );
+
   it('rejects when the download manager reports a failure', async () => {
     onApiLevel(30);
     const task = downloadTask();
@@ -133,6 +148,26 @@ describe('Android download, Android 8 and 9', () => {
       });
     },
   );
+
+  it('rejects when every numbered name is taken, after the last one, and enqueues nothing', async () => {
+    onApiLevel(28);
+    let asked = 0;
+    jest.mocked(ReactNativeBlobUtil.fs.exists).mockImplementation(async () => {
+      asked += 1;
+      // An endless loop fails here rather than hanging the test.
+      if (asked > MAX_NUMBERED_NAMES * 10) throw new Error('asked for names without end');
+      return true;
+    });
+    const task = downloadTask();
+    await expect(download.download(request)).rejects.toThrow(
+      `Downloads holds ${MOD_FILE_NAME} and every numbered copy`,
+    );
+    expect(asked).toBe(MAX_NUMBERED_NAMES);
+    expect(jest.mocked(ReactNativeBlobUtil.fs.exists).mock.calls.at(-1)).toEqual([
+      `${DOWNLOADS}/gribbet_mod_23-${MAX_NUMBERED_NAMES - 1}.mcaddon`,
+    ]);
+    expect(task.fetch).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['gribbet_mod_23.mcaddon', 1, 'gribbet_mod_23-1.mcaddon'],

@@ -1,15 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { SCOPED_STORAGE_API } from '../../config/androidVersions';
 import { withDownloadLimits } from './limits';
 import { DOWNLOAD_DESCRIPTION, type DownloadService } from './types';
-
-/**
- * Android 10: from here the download manager writes into public Downloads
- * without a permission, picks a free name there itself and names the file it
- * wrote by a content URI (blob-util's `storeInDownloads`).
- */
-const PUBLIC_DOWNLOADS_BY_URI = 29;
 
 /** The download manager's names for a taken one: name-1.ext, name-2.ext, … */
 export function nameWithNumber(fileName: string, n: number): string {
@@ -18,7 +12,8 @@ export function nameWithNumber(fileName: string, n: number): string {
   return dot > 0 ? `${fileName.slice(0, dot)}-${n}${fileName.slice(dot)}` : `${fileName}-${n}`;
 }
 
-const MAX_NUMBERED_NAMES = 100;
+/** How many names (name.ext, name-1.ext, …) the app tries before it gives up. */
+export const MAX_NUMBERED_NAMES = 100;
 
 type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
 
@@ -40,7 +35,7 @@ export const download = {
       description: DOWNLOAD_DESCRIPTION,
     };
 
-    if (Number(Platform.Version) >= PUBLIC_DOWNLOADS_BY_URI) {
+    if (Number(Platform.Version) >= SCOPED_STORAGE_API) {
       // A requested path is the wrong answer here: when the name is taken the
       // download manager saves name-1.ext while the library answers with the
       // path asked for, and on Android 11+ a file left by an earlier install

@@ -24,22 +24,25 @@ export interface DownloadService {
 export const DOWNLOAD_DESCRIPTION = 'downloading file...';
 
 /**
- * How long a download may go without receiving a byte before it is cancelled
- * and reported as failed.
+ * How long a download may go without its received count growing before it
+ * is cancelled and reported as failed.
  *
  * The screens hold a busy overlay that the back key cannot close while a
  * download runs, and Android's download manager does not give up on its own
  * in useful time: it waits and retries server errors (500, 503), lost
- * connections and a missing network with backoff, for minutes. A working
- * connection, even a poor mobile one, delivers something every second or so,
- * and the download manager reports what it has every 100 ms. Its own socket
- * time-out is 20 s (after which it schedules a retry at least 30 s later), and
- * queueing the request and the server's first byte can take a few seconds:
- * 25 s lets all of that pass for a download that is only slow to start, and
- * frees the user before the first retry of one that has stopped. They can
- * simply press the button again.
+ * connections and a missing network with backoff, for minutes.
+ *
+ * What the app sees of a live download is coarse: the download manager
+ * writes a download's byte count only once more than 64 KiB and more than
+ * 2 s have passed since its last write, and at the end (AOSP DownloadThread,
+ * MIN_PROGRESS_STEP and MIN_PROGRESS_TIME). The add-on is about 84 KB, so on
+ * a weak 2G link at 2 KB/s its first count arrives some 33 s after the first
+ * byte, and the end about 9 s later; queueing the request and the first byte
+ * take a few seconds more on such a link. 60 s lets that download finish,
+ * and still frees the user from one that receives nothing well before the
+ * overall cap. They can simply press the button again.
  */
-export const DOWNLOAD_STALL_MS = 25_000;
+export const DOWNLOAD_STALL_MS = 60_000;
 
 /**
  * How long a download that keeps receiving may run in all. The add-on is well

@@ -3,6 +3,7 @@ import type { FileOpenerService } from './types';
 interface PendingOpen {
   path: string;
   mime: string;
+  name: string;
   succeed(): void;
   fail(error?: Error): void;
 }
@@ -11,11 +12,12 @@ interface PendingOpen {
 export function createFakeFileOpener() {
   const requests: PendingOpen[] = [];
   const service = {
-    openFile(path, mime) {
+    openFile(path, mime, name) {
       return new Promise<void>((resolve, reject) => {
         requests.push({
           path,
           mime,
+          name,
           succeed: () => resolve(),
           fail: (error = Object.assign(new Error('No app takes the file'), { code: 'ENOAPP' })) =>
             reject(error),

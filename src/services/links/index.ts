@@ -7,4 +7,8 @@ export const links = {
     // Rejects when no app can open the address; the screen stays as it is.
     Linking.openURL(url).catch(() => undefined);
   },
+  openSettings() {
+    // The app's details page (ACTION_APPLICATION_DETAILS_SETTINGS).
+    Linking.openSettings().catch(() => undefined);
+  },
 } satisfies LinksService;

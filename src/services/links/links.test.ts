@@ -9,12 +9,25 @@ describe('opening a web address outside the app', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.com/privacy');
   });
 
-  it('swallows the rejection when no app can open it', async () => {
+  it("opens the app's settings page", () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    links.openSettings();
+    expect(openSettings).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    [
+      'an address no app can open',
+      'openURL',
+      () => links.openOutside('https://example.com/privacy'),
+    ],
+    ['a settings page that cannot be opened', 'openSettings', () => links.openSettings()],
+  ] as const)('swallows the rejection of %s', async (_, method, open) => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app can open it'));
-      expect(() => links.openOutside('https://example.com/privacy')).not.toThrow();
+      jest.spyOn(Linking, method).mockRejectedValue(new Error('No app can open it'));
+      expect(open).not.toThrow();
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
     } finally {

@@ -4,4 +4,9 @@ export interface LinksService {
    * forget: a failure, such as no app able to open it, is swallowed.
    */
   openOutside(url: string): void;
+  /**
+   * Opens the app's own page in the system settings, where the user can
+   * grant a permission that was refused for good. Fire and forget.
+   */
+  openSettings(): void;
 }

@@ -1,10 +1,10 @@
-import type { PermissionsService } from './types';
+import type { PermissionAnswer, PermissionsService } from './types';
 
 /** Permissions for tests: answers as scripted and counts the requests. */
 export function createFakePermissions() {
   const state = {
-    /** What the next requests answer: granted, refused, or a request that fails outright. */
-    answer: true as boolean | Error,
+    /** What the next requests answer, or a request that fails outright. */
+    answer: 'granted' as PermissionAnswer | Error,
     requests: 0,
   };
   const service = {

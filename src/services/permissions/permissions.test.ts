@@ -1,5 +1,10 @@
 import { PermissionsAndroid, Platform, type PermissionStatus } from 'react-native';
 
+import {
+  LAST_STORAGE_PERMISSION_API,
+  MIN_API,
+  SCOPED_STORAGE_API,
+} from '../../config/androidVersions';
 import { permissions } from './index';
 
 const { PERMISSIONS, RESULTS } = PermissionsAndroid;
@@ -16,9 +21,14 @@ describe('storage permission request on Android', () => {
   afterEach(() => jest.restoreAllMocks());
 
   // Up to Android 9 the download manager needs WRITE_EXTERNAL_STORAGE for public Downloads.
-  const storageCases = [26, 28].flatMap((version) =>
-    answers.map((answer) => [version, answer, answer === RESULTS.GRANTED]),
-  ) as [number, PermissionStatus, boolean][];
+  const reported = {
+    [RESULTS.GRANTED]: 'granted',
+    [RESULTS.DENIED]: 'denied',
+    [RESULTS.NEVER_ASK_AGAIN]: 'blocked',
+  } as Record<PermissionStatus, string>;
+  const storageCases = [MIN_API, LAST_STORAGE_PERMISSION_API].flatMap((version) =>
+    answers.map((answer) => [version, answer, reported[answer]]),
+  ) as [number, PermissionStatus, string][];
 
   it.each(storageCases)(
     'API %i, storage %s: answers %s after asking for WRITE_EXTERNAL_STORAGE alone',
@@ -33,12 +43,15 @@ describe('storage permission request on Android', () => {
   );
 
   // From Android 10 it needs nothing, and the app reads no photos or videos.
-  it.each([29, 30, 32, 33, 35])('API %i: answers true without asking anything', async (version) => {
-    const { requestMultiple, request } = onApiLevel(version);
-    await expect(permissions.requestPermissions()).resolves.toBe(true);
-    expect(request).not.toHaveBeenCalled();
-    expect(requestMultiple).not.toHaveBeenCalled();
-  });
+  it.each([SCOPED_STORAGE_API, 30, 32, 33, 35, 36])(
+    'API %i: answers granted without asking anything',
+    async (version) => {
+      const { requestMultiple, request } = onApiLevel(version);
+      await expect(permissions.requestPermissions()).resolves.toBe('granted');
+      expect(request).not.toHaveBeenCalled();
+      expect(requestMultiple).not.toHaveBeenCalled();
+    },
+  );
 
   it('on API 28 a request that fails outright rejects', async () => {
     const { request } = onApiLevel(28);

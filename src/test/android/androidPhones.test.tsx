@@ -6,14 +6,22 @@
  * refused request to the download manager, the overlay down, and nothing of
  * blob-util's left running (receivers, polls, threads, cursors).
  */
-import { DOWNLOAD_STALL_MS } from '../download/types';
+import { DOWNLOAD_STALL_MS } from '../../services/download/types';
 import { act, fireEvent, renderApp, screen } from '../../test-utils';
 import { PART_WAIT_MS } from '../../screens/DownloadModScreen';
-import { download } from '../download';
-import { fileOpener } from '../fileOpener';
-import { permissions } from '../permissions';
+import { download } from '../../services/download';
+import { fileOpener } from '../../services/fileOpener';
+import { permissions } from '../../services/permissions';
 import { offDevice, onDevice } from './blobUtil';
-import { API_LEVELS, type AndroidDevice, type ApiLevel, type DeviceOptions } from './device';
+import { LAST_STORAGE_PERMISSION_API } from '../../config/androidVersions';
+import { APP_SETTINGS } from '../../services/links/fake';
+import {
+  API_LEVELS,
+  type AndroidDevice,
+  type ApiLevel,
+  type DeviceOptions,
+  SERVE_FILE,
+} from './device';
 
 jest.mock(
   'react-native-blob-util',
@@ -29,11 +37,17 @@ const NOT_FOUND = 'Minecraft not found on your phone';
 const SKIN_SAVED = 'Skin is downloaded to Downloads Folder';
 const PACK = 'gribbet_skins.mcpack';
 const PACK_SAVED = 'Skins are downloaded to Downloads Folder';
+const STORAGE_NEEDED =
+  "Saving to Downloads needs the storage permission: allow it in the app's settings";
+/** A weak 2G signal: 2 KB/s. */
+const SLOW_2G = { ...SERVE_FILE, bytesPerSecond: 2_000 };
 
 /** What a visit showed the user, and what reached the game or Downloads. */
 interface Seen {
   dialogs: string;
   toasts: string[];
+  /** What the app opened outside itself (its settings page). */
+  opened: string[];
   button: string;
   /** The install screen: what the game got. The skin screen: the files this visit saved. */
   result: string;
@@ -126,7 +140,9 @@ function seen(
   const receipts = phone.game
     .slice(since.game)
     .map((receipt) =>
-      'file' in receipt ? `${receipt.file} (${receipt.owner})` : 'a file it cannot read',
+      'name' in receipt
+        ? `${receipt.name} (bytes of ${receipt.bytesOf}, ${receipt.owner})`
+        : 'a file it cannot read',
     );
   const saved = [...phone.files.values()]
     .filter((file) => file.owner === 'this visit')
@@ -134,6 +150,7 @@ function seen(
   return {
     dialogs: dialogs.length === 0 ? 'none' : dialogs.map((d) => d.split('.').pop()).join(', '),
     toasts: app.toast.shown.map((toast) => toast.text),
+    opened: [...app.links.opened],
     button: {
       mod: () => button(MOD_BUTTON).props.accessibilityLabel,
       skin: () => button(SKIN_BUTTON).props.accessibilityLabel,
@@ -215,6 +232,26 @@ const MOD_SCENARIOS: Record<string, Scenario> = {
     await downloadMod();
     await installMod();
   }),
+  'storage refused with "Don’t ask again", then a second tap': mod(
+    { storage: 'refuses for good' },
+    async () => {
+      await downloadMod();
+      // Android 10 and later ask nothing: the first tap has downloaded the add-on.
+      if (button(MOD_BUTTON).props.accessibilityLabel === 'Download Mod') {
+        await fireEvent.press(button(MOD_BUTTON));
+        await advance(SETTLE_MS);
+      }
+      await installMod();
+    },
+  ),
+  'a slow 2G link (2 KB/s)': mod({ server: SLOW_2G }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  'the Download Manager app disabled': mod({ downloadManagerDisabled: true }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
   'the file removed before "Install Mod"': mod({}, async () => {
     await downloadMod();
     for (const file of [...phone.files.values()]) phone.removeFile(file.name);
@@ -246,6 +283,12 @@ const SKIN_SCENARIOS: Record<string, Scenario> = {
     return seen(app, { dialogs: 0, game: 0 }, 'skin');
   },
   'storage permission refused': skin({ storage: 'refuses' }),
+  'storage refused with "Don’t ask again", then a second save': skin(
+    { storage: 'refuses for good' },
+    2,
+  ),
+  'a slow 2G link (2 KB/s)': skin({ server: SLOW_2G }),
+  'the Download Manager app disabled': skin({ downloadManagerDisabled: true }),
   'the server answers 404': skin({ server: { kind: 'status', code: 404 } }),
   'the download stalls': skin({ server: { kind: 'stall' } }),
 };
@@ -258,10 +301,13 @@ const PACK_SCENARIOS: Record<string, Scenario> = {
   'the server answers 404': pack({ server: { kind: 'status', code: 404 } }),
 };
 
-const below10 = (api: ApiLevel) => api <= 28;
+const below10 = (api: ApiLevel) => api <= LAST_STORAGE_PERMISSION_API;
 const storageDialog = (api: ApiLevel) => (below10(api) ? 'WRITE_EXTERNAL_STORAGE' : 'none');
 
-const modGot = (file: string, owner = 'this visit') => `${file} (${owner})`;
+/** The game always sees the add-on's real name; `file` is the one in Downloads it got the bytes of. */
+const modGot = (file: string, owner = 'this visit') => `${MOD} (bytes of ${file}, ${owner})`;
+/** The same for the skin pack. */
+const packGot = (file: string, owner = 'this visit') => `${PACK} (bytes of ${file}, ${owner})`;
 
 /** What each row must show; the lines read as the table does. */
 const SCENARIOS = {
@@ -277,6 +323,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED],
+      opened: [],
       button: 'Install Mod',
       result: modGot(MOD),
       log: 'success',
@@ -288,6 +335,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED],
+      opened: [],
       button: 'Install Mod',
       result: modGot(MOD),
       log: 'success',
@@ -299,6 +347,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     () => ({
       dialogs: 'none',
       toasts: [DOWNLOADED],
+      opened: [],
       button: 'Install Mod',
       result: modGot(MOD_1),
       log: 'success',
@@ -310,6 +359,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED],
+      opened: [],
       button: 'Install Mod',
       result: modGot(MOD_1),
       log: 'success',
@@ -321,15 +371,18 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) =>
       below10(api)
         ? {
-            dialogs: 'WRITE_EXTERNAL_STORAGE',
+            // Asked when the screen shows and again at the tap, which then downloads nothing.
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
             toasts: [],
+            opened: [],
             button: 'Download Mod',
             result: 'nothing',
-            log: 'download error',
+            log: '—',
           }
         : {
             dialogs: 'none',
             toasts: [DOWNLOADED],
+            opened: [],
             button: 'Install Mod',
             result: modGot(MOD),
             log: 'success',
@@ -337,10 +390,58 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
   ],
   [
     'Install',
+    'storage refused with "Don’t ask again", then a second tap',
+    (api) =>
+      below10(api)
+        ? {
+            // The tap's dialog offers "Don't ask again"; after it Android asks nothing more.
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
+            toasts: [STORAGE_NEEDED, STORAGE_NEEDED],
+            opened: [APP_SETTINGS, APP_SETTINGS],
+            button: 'Download Mod',
+            result: 'nothing',
+            log: '—',
+          }
+        : {
+            dialogs: 'none',
+            toasts: [DOWNLOADED],
+            opened: [],
+            button: 'Install Mod',
+            result: modGot(MOD),
+            log: 'success',
+          },
+  ],
+  [
+    'Install',
+    'a slow 2G link (2 KB/s)',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [DOWNLOADED],
+      opened: [],
+      button: 'Install Mod',
+      result: modGot(MOD),
+      log: 'success',
+    }),
+  ],
+  [
+    'Install',
+    'the Download Manager app disabled',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      opened: [],
+      button: 'Download Mod',
+      result: 'nothing',
+      log: 'download error',
+    }),
+  ],
+  [
+    'Install',
     'the file removed before "Install Mod"',
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED, NOT_FOUND],
+      opened: [],
       button: 'Install Mod',
       result: 'nothing',
       log: '—',
@@ -352,6 +453,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [DOWNLOADED, NOT_FOUND],
+      opened: [],
       button: 'Install Mod',
       result: 'nothing',
       log: '—',
@@ -363,6 +465,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Download Mod',
       result: 'nothing',
       log: 'download error',
@@ -374,6 +477,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Download Mod',
       result: 'nothing',
       log: 'download error',
@@ -385,6 +489,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [SKIN_SAVED],
+      opened: [],
       button: 'Save to Downloads',
       result: 'VantroSkin_7.png',
       log: '—',
@@ -396,6 +501,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [SKIN_SAVED, SKIN_SAVED],
+      opened: [],
       button: 'Save to Downloads',
       result: 'VantroSkin_7-1.png, VantroSkin_7.png',
       log: '—',
@@ -407,6 +513,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [SKIN_SAVED],
+      opened: [],
       button: 'Save to Downloads',
       result: 'VantroSkin_7-1.png',
       log: '—',
@@ -418,15 +525,17 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) =>
       below10(api)
         ? {
-            dialogs: 'WRITE_EXTERNAL_STORAGE',
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
             toasts: [],
+            opened: [],
             button: 'Save to Downloads',
             result: 'nothing saved',
-            log: 'download error',
+            log: '—',
           }
         : {
             dialogs: 'none',
             toasts: [SKIN_SAVED],
+            opened: [],
             button: 'Save to Downloads',
             result: 'VantroSkin_7.png',
             log: '—',
@@ -434,10 +543,57 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
   ],
   [
     'SkinInstall',
+    'storage refused with "Don’t ask again", then a second save',
+    (api) =>
+      below10(api)
+        ? {
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
+            toasts: [STORAGE_NEEDED, STORAGE_NEEDED],
+            opened: [APP_SETTINGS, APP_SETTINGS],
+            button: 'Save to Downloads',
+            result: 'nothing saved',
+            log: '—',
+          }
+        : {
+            dialogs: 'none',
+            toasts: [SKIN_SAVED, SKIN_SAVED],
+            opened: [],
+            button: 'Save to Downloads',
+            result: 'VantroSkin_7-1.png, VantroSkin_7.png',
+            log: '—',
+          },
+  ],
+  [
+    'SkinInstall',
+    'a slow 2G link (2 KB/s)',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [SKIN_SAVED],
+      opened: [],
+      button: 'Save to Downloads',
+      result: 'VantroSkin_7.png',
+      log: '—',
+    }),
+  ],
+  [
+    'SkinInstall',
+    'the Download Manager app disabled',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      opened: [],
+      button: 'Save to Downloads',
+      result: 'nothing saved',
+      log: 'download error',
+    }),
+  ],
+  [
+    'SkinInstall',
     'the server answers 404',
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Save to Downloads',
       result: 'nothing saved',
       log: 'download error',
@@ -449,6 +605,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Save to Downloads',
       result: 'nothing saved',
       log: 'download error',
@@ -460,8 +617,9 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [PACK_SAVED],
+      opened: [],
       button: 'Add All Skins to Minecraft',
-      result: modGot(PACK),
+      result: packGot(PACK),
       log: 'success',
     }),
   ],
@@ -471,8 +629,9 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [PACK_SAVED, PACK_SAVED],
+      opened: [],
       button: 'Add All Skins to Minecraft',
-      result: `${modGot(PACK)}, ${modGot('gribbet_skins-1.mcpack')}`,
+      result: `${packGot(PACK)}, ${packGot('gribbet_skins-1.mcpack')}`,
       log: 'success, success',
     }),
   ],
@@ -482,17 +641,19 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) =>
       below10(api)
         ? {
-            dialogs: 'WRITE_EXTERNAL_STORAGE',
+            dialogs: 'WRITE_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE',
             toasts: [],
+            opened: [],
             button: 'Add All Skins to Minecraft',
             result: 'nothing',
-            log: 'download error',
+            log: '—',
           }
         : {
             dialogs: 'none',
             toasts: [PACK_SAVED],
+            opened: [],
             button: 'Add All Skins to Minecraft',
-            result: modGot(PACK),
+            result: packGot(PACK),
             log: 'success',
           },
   ],
@@ -502,6 +663,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [PACK_SAVED, NOT_FOUND],
+      opened: [],
       button: 'Add All Skins to Minecraft',
       result: 'nothing',
       log: '—',
@@ -513,6 +675,7 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
     (api) => ({
       dialogs: storageDialog(api),
       toasts: [],
+      opened: [],
       button: 'Add All Skins to Minecraft',
       result: 'nothing',
       log: 'download error',
@@ -520,9 +683,10 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
   ],
 ];
 
-function describeSeen({ dialogs, toasts, button: label, result, log }: Seen) {
+function describeSeen({ dialogs, toasts, opened, button: label, result, log }: Seen) {
   const toastText = toasts.length === 0 ? 'no toast' : toasts.map((t) => `"${t}"`).join(' + ');
-  return `dialog ${dialogs} · ${toastText} · button "${label}" · ${result} · log ${log}`;
+  const openedText = opened.length === 0 ? '' : ` · opens ${opened.join(' + ')}`;
+  return `dialog ${dialogs} · ${toastText}${openedText} · button "${label}" · ${result} · log ${log}`;
 }
 
 const ROWS = EXPECTED.flatMap(([route, scenario, expect]) =>

@@ -9,6 +9,10 @@ import path from 'path';
 export interface LibraryFixes {
   /** `dm.enqueue` inside a try: a refusal rejects instead of ending the app. */
   enqueueGuarded: boolean;
+  /** Building the request (`new DownloadManager.Request`, its destination) inside that try too. */
+  requestGuarded: boolean;
+  /** On API 34+ the completion receiver is registered with RECEIVER_EXPORTED. */
+  receiverExportFlag: boolean;
   /** After an outcome the receiver is unregistered, the poll and its thread stopped. */
   stopsWatching: boolean;
   /** The poll closes the empty cursor of a removed download and settles it. */
@@ -29,7 +33,15 @@ export function libraryFixes(): LibraryFixes {
   const req = readFileSync(path.join(JAVA, 'ReactNativeBlobUtilReq.java'), 'utf8');
   const fs = readFileSync(path.join(JAVA, 'ReactNativeBlobUtilFS.java'), 'utf8');
   cached = {
-    enqueueGuarded: /try\s*\{\s*downloadManagerId = dm\.enqueue\(req\);\s*\}\s*catch/.test(req),
+    enqueueGuarded: /downloadManagerId = dm\.enqueue\(req\);\s*\}\s*catch \(RuntimeException/.test(req),
+    requestGuarded:
+      /getBoolean\("useDownloadManager"\)\) \{\s*(?:\/\/[^\n]*\s*)*try \{\s*Uri uri = Uri\.parse\(url\);[^]*?downloadManagerId = dm\.enqueue\(req\);\s*\}\s*catch \(RuntimeException/.test(
+        req,
+      ),
+    receiverExportFlag:
+      /SDK_INT >= 34\s*\)\s*\{\s*appCtx\.registerReceiver\(this, new IntentFilter\(DownloadManager\.ACTION_DOWNLOAD_COMPLETE\), Context\.RECEIVER_EXPORTED\)/.test(
+        req,
+      ),
     stopsWatching:
       /unregisterReceiver\(this\)/.test(req) &&
       /scheduledExecutorService\.shutdownNow\(\)/.test(req) &&

@@ -10,8 +10,17 @@
  */
 import { PermissionsAndroid, Platform, type Permission, type PermissionStatus } from 'react-native';
 
+import { RECEIVER_EXPORT_FLAG_API, SCOPED_STORAGE_API } from '../../config/androidVersions';
 import { STORAGE_MAX_SDK, STORAGE_PERMISSIONS } from '../../../plugins/storagePermissions.js';
-import { AndroidDevice, type DeviceOptions, DOWNLOADS, type DownloadRequest } from './device';
+import {
+  AndroidDevice,
+  CACHE_DIR,
+  type DeviceOptions,
+  DOWNLOADS,
+  type DownloadRequest,
+  JavaException,
+  PACKAGE,
+} from './device';
 
 let current: AndroidDevice | undefined;
 
@@ -41,34 +50,44 @@ function startDownload(
 ) {
   const fixes = phone.fixes;
   let fired = false;
+  // invoke_callback: the first answer goes to JavaScript, later ones nowhere.
   const callback = (error: string | null, path?: string) => {
     if (fired) return;
     fired = true;
     if (error) settle.reject(new Error(error));
     else settle.resolve({ path: () => path! });
   };
+  const nothing = { cancel: () => {}, progress: () => {} };
+  /** A throw on the native-modules thread: React Native ends the app. */
+  const crash = (error: unknown) => {
+    phone.crashes.push(String(error));
+    return nothing;
+  };
+  const refused = (error: unknown) => {
+    callback(`Download manager refused the request: ${String(error)}`);
+    return nothing;
+  };
 
   let request: DownloadRequest;
-  if (options.path) request = { destination: 'path', path: options.path };
-  else if (options.storeInDownloads && phone.api >= 29 && options.title) {
-    request = { destination: 'public downloads', title: options.title };
-  } else {
-    throw new Error('Not modelled: a download-manager request without a destination');
+  try {
+    phone.checkRequestAddress(url); // new DownloadManager.Request(uri)
+    if (options.path) request = { destination: 'path', path: options.path };
+    else if (options.storeInDownloads && phone.api >= SCOPED_STORAGE_API && options.title) {
+      request = { destination: 'public downloads', title: options.title };
+    } else {
+      throw new Error('Not modelled: a download-manager request without a destination');
+    }
+  } catch (error) {
+    if (!(error instanceof JavaException)) throw error;
+    return fixes.requestGuarded ? refused(error) : crash(error);
   }
 
   let id: number;
   try {
     id = phone.enqueue(request, url);
   } catch (error) {
-    const { name, message } = error as Error;
-    if (fixes.enqueueGuarded) {
-      callback(`Download manager refused the request: ${message}`);
-    } else {
-      // Thrown on the native-modules thread: React Native ends the app, and
-      // nothing in JavaScript ever hears of the request again.
-      phone.crashes.push(`${name}: ${message}`);
-    }
-    return { cancel: () => {}, progress: () => {} };
+    if (!(error instanceof JavaException)) throw error;
+    return fixes.enqueueGuarded ? refused(error) : crash(error);
   }
 
   let onProgress: ((written: number, total: number) => void) | undefined;
@@ -77,9 +96,6 @@ function startDownload(
   let stopped = false;
   let pollRunning = true;
 
-  phone.receivers += 1;
-  phone.polls += 1;
-  phone.pollThreads += 1;
   const stopPoll = () => {
     if (!pollRunning) return;
     pollRunning = false;
@@ -91,10 +107,45 @@ function startDownload(
     stopped = true;
     stopPoll();
     phone.pollThreads -= 1;
-    phone.listeners.delete(onReceive);
-    phone.receivers -= 1;
+    if (phone.listeners.delete(onReceive)) phone.receivers -= 1;
   };
 
+  const onReceive = (doneId: number) => {
+    if (doneId !== id) return;
+    if (fixes.stopsWatching) stopWatching();
+    else phone.openCursors += 1; // the stray first query, never closed
+    const row = phone.query(id);
+    if (row?.status === 'failed') {
+      callback(`Download manager failed to download from  ${url}. Status Code = 16`);
+      return;
+    }
+    if (request.destination === 'path') {
+      // The requested path, if the app sees any file there, whichever was written.
+      if (phone.appSeesPath(request.path)) callback(null, request.path);
+      else
+        callback('Download manager download failed, the file does not downloaded to destination.');
+      return;
+    }
+    // A removed row (a cancel) has no URI.
+    const uri = phone.uriFor(id);
+    if (uri === null) callback('Download manager could not resolve downloaded file uri.');
+    else callback(null, uri);
+  };
+
+  // After the enqueue, outside its guard: a throw here ends the app.
+  try {
+    phone.registerReceiver(
+      onReceive,
+      phone.api >= RECEIVER_EXPORT_FLAG_API && fixes.receiverExportFlag,
+    );
+  } catch (error) {
+    return crash(error);
+  }
+  phone.receivers += 1;
+  phone.polls += 1;
+  phone.pollThreads += 1;
+
+  // The 100 ms poll (mHandler's QUERY): reads the row's columns as the provider last wrote them.
   const endPoll = phone.every(100, () => {
     const row = phone.query(id);
     phone.openCursors += 1;
@@ -109,36 +160,13 @@ function startDownload(
     }
     phone.openCursors -= 1;
     const progress = row.total > 0 ? row.written / row.total : 0;
+    // ReactNativeBlobUtilProgressConfig.shouldReport: the interval, or completion.
     if (onProgress && (Date.now() - lastReport > interval || progress >= 1)) {
       lastReport = Date.now();
       onProgress(row.written, row.total);
     }
     if (row.total === row.written) stopPoll();
   });
-
-  const onReceive = (doneId: number) => {
-    if (doneId !== id) return;
-    if (fixes.stopsWatching) stopWatching();
-    else phone.openCursors += 1; // the stray first query, never closed
-    const row = phone.query(id);
-    if (!row) {
-      callback('Download manager failed to download. Query was unsuccessful');
-      return;
-    }
-    if (row.status === 'failed') {
-      callback(`Download manager failed to download from  ${url}. Status Code = 16`);
-      return;
-    }
-    if (request.destination === 'path') {
-      // The requested path, if the app sees any file there, whichever was written.
-      if (phone.appSeesPath(request.path)) callback(null, request.path);
-      else
-        callback('Download manager download failed, the file does not downloaded to destination.');
-      return;
-    }
-    callback(null, phone.uriFor(id));
-  };
-  phone.listeners.add(onReceive);
 
   return {
     /** fetch.js: rejects at once; the native side removes the system download. */
@@ -185,16 +213,83 @@ async function exists(location: string): Promise<boolean> {
   return phone.appSeesPath(location);
 }
 
-/** ReactNativeBlobUtilImpl.actionViewIntent */
-async function actionViewIntent(location: string, _mime: string, chooserTitle?: string) {
+/** A rejection of blob-util's fs.js, with its code. */
+function fsError(code: string, message: string) {
+  return Object.assign(new Error(message), { code });
+}
+
+/**
+ * ReactNativeBlobUtilFS.cp: the source through inputStreamFromPath (a
+ * content URI by ContentResolver.openInputStream, a path by
+ * FileInputStream), the destination created in an existing folder.
+ */
+async function cp(source: string, dest: string): Promise<boolean> {
+  const phone = device();
+  await phone.nativeCall();
+  const file = phone.readable(source);
+  if (!file) throw fsError('EUNSPECIFIED', `${source}: open failed: ENOENT (No such file or directory)`);
+  const folder = dest.slice(0, dest.lastIndexOf('/'));
+  if (!phone.cacheDirs.has(folder)) {
+    throw fsError('EUNSPECIFIED', `${dest}: open failed: ENOENT (No such file or directory)`);
+  }
+  phone.cache.set(dest, { copyOf: file });
+  return true;
+}
+
+/** ReactNativeBlobUtilFS.unlink: deletes recursively; a missing path fails ("Failed to delete"). */
+async function unlink(path: string): Promise<void> {
+  const phone = device();
+  await phone.nativeCall();
+  const inside = (p: string) => p === path || p.startsWith(`${path}/`);
+  const found = [...phone.cache.keys(), ...phone.cacheDirs].filter(inside);
+  if (found.length === 0 || path === CACHE_DIR) {
+    throw fsError('EUNSPECIFIED', `Failed to delete '${path}'`);
+  }
+  found.forEach((p) => {
+    phone.cache.delete(p);
+    phone.cacheDirs.delete(p);
+  });
+}
+
+/** ReactNativeBlobUtilFS.mkdir: EEXIST when it is there; only inside the app's cache here. */
+async function mkdir(path: string): Promise<boolean> {
+  const phone = device();
+  await phone.nativeCall();
+  if (phone.cacheDirs.has(path) || phone.cache.has(path)) {
+    throw fsError('EEXIST', `Folder '${path}' already exists`);
+  }
+  if (!path.startsWith(`${CACHE_DIR}/`)) throw new Error(`Not modelled: mkdir ${path}`);
+  phone.cacheDirs.add(path);
+  return true;
+}
+
+/**
+ * ReactNativeBlobUtilImpl.actionViewIntent: a content URI goes as it is, a
+ * path through the app's FileProvider; ACTION_VIEW with the type, a read
+ * grant and FLAG_ACTIVITY_NEW_TASK; ENOAPP when no app takes it.
+ */
+async function actionViewIntent(location: string, mime: string, chooserTitle?: string) {
   if (chooserTitle !== undefined) {
     // Wrapped in a chooser and started without FLAG_ACTIVITY_NEW_TASK.
     throw Object.assign(new Error('Calling startActivity() from outside of an Activity'), {
       code: 'EUNSPECIFIED',
     });
   }
-  await device().nativeCall();
-  device().startViewIntent(location);
+  const phone = device();
+  await phone.nativeCall();
+  let address: string;
+  try {
+    address = location.startsWith('content://') ? location : phone.providerUriFor(location);
+  } catch (error) {
+    throw Object.assign(new Error((error as Error).message), { code: 'EUNSPECIFIED' });
+  }
+  try {
+    phone.startViewIntent(address, mime);
+  } catch (error) {
+    if (!(error instanceof JavaException) || error.javaClass !== 'ActivityNotFoundException')
+      throw error;
+    throw Object.assign(new Error(`No app installed for ${mime}`), { code: 'ENOAPP' });
+  }
   return true;
 }
 
@@ -204,9 +299,13 @@ export const modelledBlobUtil = {
     fs: {
       dirs: {
         LegacyDownloadDir: DOWNLOADS,
-        DownloadDir: '/storage/emulated/0/Android/data/app/files/Download',
+        DownloadDir: `/storage/emulated/0/Android/data/${PACKAGE}/files/Download`,
+        CacheDir: CACHE_DIR,
       },
       exists,
+      cp,
+      unlink,
+      mkdir,
     },
     config: (options: { addAndroidDownloads?: AndroidDownloads }) => ({
       fetch: (_method: string, url: string) => fetchTask(options, url),
@@ -229,12 +328,7 @@ function declared(phone: AndroidDevice, permission: Permission) {
 function requestOne(phone: AndroidDevice, permission: Permission): PermissionStatus {
   if (!declared(phone, permission)) return RESULTS.NEVER_ASK_AGAIN;
   if (phone.hasStoragePermission) return RESULTS.GRANTED;
-  phone.dialogs.push(permission);
-  if (phone.storage === 'grants') {
-    phone.storage = 'granted';
-    return RESULTS.GRANTED;
-  }
-  return RESULTS.DENIED;
+  return phone.storageDialog(permission);
 }
 
 /** Makes `options` the device the app runs on: blob-util, the API level and the permissions. */

@@ -1,0 +1,533 @@
+/**
+ * A model, for Jest, of the parts of an Android phone that the app's Android
+ * services touch: the API level, the storage permission and its dialog, the
+ * public Downloads folder and who owns each file in it, the app's cache
+ * folder, the system download manager and its content URIs, blob-util's file
+ * provider and `actionViewIntent`, broadcast receivers, and the game on the
+ * other side of the hand-off.
+ *
+ * Every device fact the tests rely on lives here, once, with where it comes
+ * from; what blob-util's Java does lives in blobUtil.ts, and which of the
+ * app's fixes the installed Java holds in libraryFixes.ts. A fact learnt
+ * later from a real phone belongs here too. The facts:
+ *
+ * - Versions (src/config/androidVersions.js): the app installs from API 24;
+ *   up to 28 saving to Downloads needs WRITE_EXTERNAL_STORAGE; from 29 the
+ *   download manager writes public Downloads without it and the app's own
+ *   process no longer reads public files by path; from 34 a receiver needs an
+ *   export flag.
+ * - Storage permission dialog (API 23–29, PermissionsAndroid in React
+ *   Native): the first dialog has no "Don't ask again"; every later one has.
+ *   Once ticked, a request answers `never_ask_again` at once, without a dialog.
+ * - DownloadProvider.checkFileUriDestination: up to 28 a `file://`
+ *   destination in public Downloads without the permission throws
+ *   SecurityException from `enqueue`.
+ * - Helpers (unique-name code): a taken name is saved as name-1.ext, name-2.ext, …
+ * - DownloadThread.updateProgress: the row's byte count is written only when
+ *   more than MIN_PROGRESS_STEP (65,536) bytes and MIN_PROGRESS_TIME (2,000 ms)
+ *   have passed since the last write, and at the end; the total is written
+ *   with the response's headers.
+ * - DownloadManager.remove: the row and its partial file go; DownloadProvider
+ *   still sends ACTION_DOWNLOAD_COMPLETE for that id (read in AOSP; device).
+ * - A 404 fails the row (STATUS_FAILED, 16) at once; 500/503 and stalled
+ *   connections are retried for minutes (modelled as a stall).
+ * - Android 11+ (API 30+): the download manager makes the requesting app the
+ *   owner of the file it wrote, so the app reads it by path; a file left by
+ *   another app or an earlier install is not the app's.
+ * - The app's cache folder (`Context.getCacheDir()`) is the app's alone on
+ *   every version; blob-util's FileProvider (`${applicationId}.provider`,
+ *   res/xml/provider_paths.xml) covers it as `cache-path`, external storage as
+ *   `external_files` and the app's files as `files-path`; `getUriForFile`
+ *   throws IllegalArgumentException for a path outside them.
+ * - Intent resolution: an app takes an ACTION_VIEW intent only when one of its
+ *   filters matches the address's scheme and path and the intent's MIME type;
+ *   Android never reads a provider's columns for it. None → ActivityNotFoundException.
+ * - Context.registerReceiver on API 34+ (apps that target 34+) without
+ *   RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED throws SecurityException.
+ * - An exception on the native-modules thread ends the app (React Native's
+ *   default handler).
+ *
+ * What blob-util 0.25.1 does with them (node_modules/react-native-blob-util/android/…),
+ * modelled in blobUtil.ts:
+ * - ReactNativeBlobUtilReq.run builds the request, enqueues it, then registers
+ *   its completion receiver (with RECEIVER_EXPORTED on 34+) and a 100 ms poll
+ *   of the row, whose counts it reports at the progress interval and at the end.
+ * - onReceive: a failed row rejects ("Status Code = 16"); with `path` it answers
+ *   the requested path if the app sees a file there; with `storeInDownloads`
+ *   it answers getUriForDownloadedFile(id), which is null for a removed row.
+ * - fetch.js `cancel()` rejects the promise at once and has the native side
+ *   call DownloadManager.remove.
+ * - ReactNativeBlobUtilFS.cp reads a content URI with openInputStream and a
+ *   path with FileInputStream, and needs the destination's folder; unlink
+ *   deletes recursively and fails for a missing path; mkdir fails with EEXIST.
+ * - ReactNativeBlobUtilImpl.actionViewIntent passes a content URI as it is and
+ *   a path through FileProvider.getUriForFile, with the type and a read grant,
+ *   and rejects ENOAPP on ActivityNotFoundException.
+ */
+import {
+  LAST_STORAGE_PERMISSION_API,
+  RECEIVER_EXPORT_FLAG_API,
+  SCOPED_STORAGE_API,
+} from '../../config/androidVersions';
+import { ANDROID_PACKAGE } from '../../config/config';
+import { MOD_MIME_TYPE } from '../../config/content';
+import { libraryFixes, type LibraryFixes } from './libraryFixes';
+
+/** Every Android version the app installs on, by one API level or more. */
+export const API_LEVELS = [24, 25, 26, 28, 29, 30, 31, 33, 34, 35, 36] as const;
+export type ApiLevel = (typeof API_LEVELS)[number];
+
+export const DOWNLOADS = '/storage/emulated/0/Download';
+export const EXTERNAL_STORAGE = '/storage/emulated/0';
+export const PACKAGE = ANDROID_PACKAGE;
+export const CACHE_DIR = `/data/user/0/${PACKAGE}/cache`;
+export const FILES_DIR = `/data/user/0/${PACKAGE}/files`;
+
+/** DownloadThread's progress granularity (Constants.MIN_PROGRESS_STEP, MIN_PROGRESS_TIME). */
+export const MIN_PROGRESS_STEP = 65_536;
+export const MIN_PROGRESS_TIME_MS = 2_000;
+/** How often the model's transfer moves on: a stand-in for DownloadThread's read loop. */
+const TRANSFER_TICK_MS = 100;
+
+/** Who wrote a file in Downloads. */
+export type Owner = 'this visit' | 'an earlier visit' | 'an earlier install' | 'another app';
+
+export interface StoredFile {
+  name: string;
+  owner: Owner;
+  /** The download manager's row for it, when it wrote it. */
+  downloadId?: number;
+}
+
+/** A file in the app's cache folder: a copy of a file in Downloads. */
+export interface CachedFile {
+  copyOf: StoredFile;
+}
+
+/** How the content server answers. */
+export type ServerAnswer =
+  | { kind: 'file'; bytes: number; bytesPerSecond: number }
+  | { kind: 'status'; code: number }
+  | { kind: 'stall' };
+
+/** The add-on (content/gribbet/mod/gribbet_mod_23.mcaddon) over a good connection. */
+export const SERVE_FILE = {
+  kind: 'file',
+  bytes: 83_719,
+  bytesPerSecond: 200_000,
+} as const satisfies ServerAnswer;
+
+/**
+ * The storage permission: held already, or what the user answers to its
+ * dialogs: grants; refuses each time; or refuses and, in the first dialog
+ * that offers it, ticks "Don't ask again".
+ */
+export type StorageAnswer = 'granted' | 'grants' | 'refuses' | 'refuses for good';
+
+export interface DeviceOptions {
+  api: ApiLevel;
+  storage?: StorageAnswer;
+  gameInstalled?: boolean;
+  server?: ServerAnswer;
+  /** The user switched the Download Manager app off (Settings → Apps). */
+  downloadManagerDisabled?: boolean;
+}
+
+/** What the game got from a hand-off: the name it saw, and whose bytes. */
+export type GameReceipt = { name: string; bytesOf: string; owner: Owner } | { failure: string };
+
+interface DownloadRow {
+  id: number;
+  url: string;
+  /** The name the download manager chose; set when it starts writing. */
+  name: string;
+  status: 'running' | 'successful' | 'failed' | 'removed';
+  /** COLUMN_BYTES_DOWNLOADED_SO_FAR as written to the database. */
+  written: number;
+  /** COLUMN_TOTAL_SIZE_BYTES; -1 until the headers are in. */
+  total: number;
+}
+
+export type DownloadRequest =
+  | { id?: number; destination: 'path'; path: string }
+  | { id?: number; destination: 'public downloads'; title: string };
+
+/** An error of a Java class, as it reaches JavaScript or the crash handler. */
+export class JavaException extends Error {
+  constructor(
+    readonly javaClass: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = javaClass;
+  }
+  toString() {
+    return `java.lang.${this.javaClass}: ${this.message}`;
+  }
+}
+
+/** The system's DownloadManager and DownloadProvider, storage and intents. */
+export class AndroidDevice {
+  readonly api: ApiLevel;
+  readonly fixes: LibraryFixes = libraryFixes();
+  storage: StorageAnswer;
+  gameInstalled: boolean;
+  server: ServerAnswer;
+  downloadManagerDisabled: boolean;
+  /** Whether the user has ticked "Don't ask again" for the storage permission. */
+  neverAskAgain = false;
+  readonly files = new Map<string, StoredFile>();
+  /** The app's cache folder, by path. */
+  readonly cache = new Map<string, CachedFile>();
+  readonly cacheDirs = new Set<string>([CACHE_DIR]);
+  readonly rows = new Map<number, DownloadRow>();
+  /** Permission dialogs the user was shown, by permission. */
+  readonly dialogs: string[] = [];
+  /** What the game received, one entry per hand-off it saw. */
+  readonly game: GameReceipt[] = [];
+  /** Exceptions that reached React Native's handler: each one ends the app. */
+  readonly crashes: string[] = [];
+  /** SecurityExceptions the download manager threw: a request it refused. */
+  readonly securityExceptions: string[] = [];
+  /** What the download manager was asked to do. */
+  readonly enqueued: DownloadRequest[] = [];
+  // What blob-util holds on to (see libraryFixes.ts).
+  receivers = 0;
+  polls = 0;
+  pollThreads = 0;
+  openCursors = 0;
+  private nextId = 1;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private intervals = new Set<ReturnType<typeof setInterval>>();
+
+  constructor({
+    api,
+    storage = 'grants',
+    gameInstalled = true,
+    server = SERVE_FILE,
+    downloadManagerDisabled = false,
+  }: DeviceOptions) {
+    this.api = api;
+    this.storage = storage;
+    this.gameInstalled = gameInstalled;
+    this.server = server;
+    this.downloadManagerDisabled = downloadManagerDisabled;
+  }
+
+  /** Whether the app holds WRITE_EXTERNAL_STORAGE (and so, below 10, READ too). */
+  get hasStoragePermission(): boolean {
+    // The manifest declares it with maxSdkVersion 28: above that it does not exist for the app.
+    return this.api <= LAST_STORAGE_PERMISSION_API && this.storage === 'granted';
+  }
+
+  /**
+   * The storage permission's dialog, shown for a request while the user has
+   * not ticked "Don't ask again"; `offersNeverAsk` is true from the second one.
+   */
+  storageDialog(permission: string): 'granted' | 'denied' | 'never_ask_again' {
+    if (this.neverAskAgain) return 'never_ask_again';
+    const offersNeverAsk = this.dialogs.includes(permission);
+    this.dialogs.push(permission);
+    if (this.storage === 'grants') {
+      this.storage = 'granted';
+      return 'granted';
+    }
+    if (this.storage === 'refuses for good' && offersNeverAsk) {
+      this.neverAskAgain = true;
+      return 'never_ask_again';
+    }
+    return 'denied';
+  }
+
+  /** A file that lies in Downloads before the test starts. */
+  putFile(name: string, owner: Owner) {
+    this.files.set(name, { name, owner });
+  }
+
+  /** The user removes a file (with a file manager). */
+  removeFile(name: string) {
+    this.files.delete(name);
+  }
+
+  /** A new visit of the screen: files of the last one are an earlier visit's. */
+  newVisit() {
+    for (const file of this.files.values()) {
+      if (file.owner === 'this visit') file.owner = 'an earlier visit';
+    }
+  }
+
+  /** The file at an absolute path in Downloads, if the path names one. */
+  private fileAt(path: string): StoredFile | undefined {
+    if (!path.startsWith(`${DOWNLOADS}/`)) return undefined;
+    return this.files.get(path.slice(DOWNLOADS.length + 1));
+  }
+
+  /**
+   * Whether the app's own process sees (and can read) a file by its path:
+   * `File.exists()`, a FileInputStream, and what blob-util's file provider
+   * can open.
+   * - Its cache folder: always.
+   * - Up to 9: any file in Downloads, with the storage permission; none without it.
+   * - 10: none in public Downloads without requestLegacyExternalStorage,
+   *   which this app does not ask for.
+   * - 11+: the files the download manager wrote for this install; a file
+   *   written by another app or an earlier install is not the app's.
+   */
+  appSeesPath(path: string): boolean {
+    if (this.cache.has(path) || this.cacheDirs.has(path)) return true;
+    const file = this.fileAt(path);
+    if (!file) return false;
+    if (this.api <= LAST_STORAGE_PERMISSION_API) return this.hasStoragePermission;
+    if (this.api === SCOPED_STORAGE_API) return false;
+    return file.owner === 'this visit' || file.owner === 'an earlier visit';
+  }
+
+  /** The Downloads file that `path` or a content URI names, if the app can read it. */
+  readable(location: string): StoredFile | undefined {
+    if (location.startsWith('content://')) return this.fileOfUri(location);
+    if (this.cache.has(location)) return this.cache.get(location)!.copyOf;
+    return this.appSeesPath(location) ? this.fileAt(location) : undefined;
+  }
+
+  /** The content URI of a finished download (DownloadManager.getUriForDownloadedFile). */
+  uriFor(id: number): string | null {
+    const row = this.rows.get(id);
+    return row?.status === 'successful' ? `content://downloads/all_downloads/${id}` : null;
+  }
+
+  /**
+   * The file a download-manager content URI names, if it still opens: its
+   * row must be there, and the file it wrote. The provider granted the app
+   * that asked for the download read access to it when it was enqueued.
+   */
+  fileOfUri(uri: string): StoredFile | undefined {
+    const id = Number(/^content:\/\/downloads\/all_downloads\/(\d+)$/.exec(uri)?.[1]);
+    const row = this.rows.get(id);
+    if (!row || row.status !== 'successful') return undefined;
+    const file = this.files.get(row.name);
+    return file?.downloadId === id ? file : undefined;
+  }
+
+  /** The download manager's free name: name.ext, else name-1.ext, name-2.ext, … (Helpers). */
+  private freeName(wanted: string): string {
+    const dot = wanted.lastIndexOf('.');
+    for (let n = 0; ; n += 1) {
+      const name = n === 0 ? wanted : `${wanted.slice(0, dot)}-${n}${wanted.slice(dot)}`;
+      if (!this.files.has(name)) return name;
+    }
+  }
+
+  /** `new DownloadManager.Request(uri)`: HTTP and HTTPS only. */
+  checkRequestAddress(url: string) {
+    if (!/^https?:\/\//.test(url)) {
+      throw new JavaException('IllegalArgumentException', `Can only download HTTP/HTTPS URIs: ${url}`);
+    }
+  }
+
+  /**
+   * DownloadManager.enqueue. A disabled Download Manager app has no provider
+   * to insert into; up to 9 a public path without the storage permission
+   * throws SecurityException (DownloadProvider.checkFileUriDestination); from
+   * 10 the download manager writes public Downloads without one.
+   */
+  enqueue(request: DownloadRequest, url: string): number {
+    if (this.downloadManagerDisabled) {
+      throw new JavaException(
+        'IllegalArgumentException',
+        'Unknown URL content://downloads/my_downloads',
+      );
+    }
+    if (
+      request.destination === 'path' &&
+      this.api <= LAST_STORAGE_PERMISSION_API &&
+      !this.hasStoragePermission
+    ) {
+      const message =
+        'No permission to write to /storage/emulated/0/Download: Neither user nor current process has android.permission.WRITE_EXTERNAL_STORAGE.';
+      this.securityExceptions.push(message);
+      throw new JavaException('SecurityException', message);
+    }
+    const id = this.nextId++;
+    const wanted =
+      request.destination === 'path' ? request.path.slice(DOWNLOADS.length + 1) : request.title;
+    this.enqueued.push({ ...request, id });
+    const row: DownloadRow = { id, url, name: wanted, status: 'running', written: 0, total: -1 };
+    this.rows.set(id, row);
+    this.serve(row);
+    return id;
+  }
+
+  /** Context.registerReceiver for ACTION_DOWNLOAD_COMPLETE. */
+  registerReceiver(listener: (id: number) => void, exportFlag: boolean) {
+    if (this.api >= RECEIVER_EXPORT_FLAG_API && !exportFlag) {
+      throw new JavaException(
+        'SecurityException',
+        `${PACKAGE}: One of RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED should be specified when a receiver isn't being registered exclusively for system broadcasts`,
+      );
+    }
+    this.listeners.add(listener);
+  }
+
+  /**
+   * Runs the transfer as the server answers, writing the row's byte count at
+   * DownloadThread's granularity.
+   */
+  private serve(row: DownloadRow) {
+    const answer = this.server;
+    if (answer.kind === 'stall') return; // headers, then nothing: the row stays running
+    if (answer.kind === 'status') {
+      // A 404 fails at once (status 16, STATUS_FAILED); 500/503 would be retried.
+      this.after(50, () => this.finish(row, 'failed'));
+      return;
+    }
+    let received = 0;
+    let lastWriteBytes = 0;
+    let lastWriteAt = -Infinity;
+    let elapsed = 0;
+    // The name is chosen, and the total written, when the response's headers are in.
+    this.after(TRANSFER_TICK_MS, () => {
+      if (row.status !== 'running') return;
+      row.name = this.freeName(row.name);
+      this.files.set(row.name, { name: row.name, owner: 'this visit', downloadId: row.id });
+      row.total = answer.bytes;
+      const stop = this.every(TRANSFER_TICK_MS, () => {
+        if (row.status !== 'running') {
+          stop();
+          return;
+        }
+        elapsed += TRANSFER_TICK_MS;
+        received = Math.min(answer.bytes, Math.round((answer.bytesPerSecond * elapsed) / 1000));
+        if (received === answer.bytes) {
+          stop();
+          row.written = received;
+          this.finish(row, 'successful');
+        } else if (
+          received - lastWriteBytes > MIN_PROGRESS_STEP &&
+          elapsed - lastWriteAt > MIN_PROGRESS_TIME_MS
+        ) {
+          row.written = received;
+          lastWriteBytes = received;
+          lastWriteAt = elapsed;
+        }
+      });
+    });
+  }
+
+  private finish(row: DownloadRow, status: 'successful' | 'failed') {
+    row.status = status;
+    if (status === 'failed') this.files.delete(row.name);
+    this.broadcastComplete(row.id);
+  }
+
+  /** ACTION_DOWNLOAD_COMPLETE, delivered to the registered receivers on the main thread. */
+  private broadcastComplete(id: number) {
+    this.after(1, () => [...this.listeners].forEach((listener) => listener(id)));
+  }
+
+  /** DownloadManager.remove: the row and any partial file go, and the completion is still sent. */
+  remove(id: number) {
+    const row = this.rows.get(id);
+    if (!row) return;
+    row.status = 'removed';
+    this.rows.delete(id);
+    if (this.files.get(row.name)?.downloadId === id) this.files.delete(row.name);
+    this.broadcastComplete(id);
+  }
+
+  /** DownloadManager.query for one id: its row, or none (the cursor is empty). */
+  query(id: number): DownloadRow | undefined {
+    return this.rows.get(id);
+  }
+
+  /** ACTION_DOWNLOAD_COMPLETE receivers (the ones blob-util registers). */
+  readonly listeners = new Set<(id: number) => void>();
+
+  /**
+   * FileProvider.getUriForFile under blob-util's provider_paths.xml: the
+   * longest root that holds the path, then the rest of the path.
+   */
+  providerUriFor(path: string): string {
+    const roots: [string, string][] = [
+      [CACHE_DIR, 'cache-path'],
+      [FILES_DIR, 'files-path'],
+      [EXTERNAL_STORAGE, 'external_files'],
+    ];
+    const root = roots.find(([dir]) => path.startsWith(`${dir}/`));
+    if (!root) {
+      throw new JavaException(
+        'IllegalArgumentException',
+        `Failed to find configured root that contains ${path}`,
+      );
+    }
+    return `content://${PACKAGE}.provider/${root[1]}/${path.slice(root[0].length + 1)}`;
+  }
+
+  /**
+   * startActivity(ACTION_VIEW, address, type) with a read grant: Android
+   * picks an app by its intent filters alone, then that app opens the
+   * address. The game's filter (its real one is not public, see the README's
+   * "On an Android phone"): a `content:` address whose last path segment ends
+   * in `.mcaddon` or `.mcpack` (the game imports both), with the MIME type the
+   * app sends. It then reads the
+   * address: the app's provider serves a file the app's own process can
+   * read; the download provider serves a finished download through the grant.
+   */
+  startViewIntent(address: string, mime: string) {
+    const name = decodeURIComponent(address.split('/').pop() ?? '');
+    const gameTakesIt =
+      this.gameInstalled &&
+      address.startsWith('content://') &&
+      (name.endsWith('.mcaddon') || name.endsWith('.mcpack')) &&
+      mime === MOD_MIME_TYPE;
+    if (!gameTakesIt) {
+      throw new JavaException('ActivityNotFoundException', `No Activity found to handle Intent`);
+    }
+    const provider = `content://${PACKAGE}.provider/`;
+    let file: StoredFile | undefined;
+    if (address.startsWith(provider)) {
+      const [root, ...rest] = address.slice(provider.length).split('/');
+      const base = { 'cache-path': CACHE_DIR, 'files-path': FILES_DIR }[root] ?? EXTERNAL_STORAGE;
+      file = this.readable(`${base}/${rest.join('/')}`);
+    } else {
+      file = this.fileOfUri(address);
+    }
+    this.game.push(
+      file
+        ? { name, bytesOf: file.name, owner: file.owner }
+        : { failure: `cannot read ${address}` },
+    );
+  }
+
+  /** The round trip of a call into a native module: answered on a later turn. */
+  nativeCall(): Promise<void> {
+    return new Promise((resolve) => this.after(5, resolve));
+  }
+
+  /** A timer that the device's end clears. */
+  after(ms: number, action: () => void) {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  /** A repeating timer that the device's end clears. */
+  every(ms: number, action: () => void) {
+    const timer = setInterval(action, ms);
+    this.intervals.add(timer);
+    return () => {
+      clearInterval(timer);
+      this.intervals.delete(timer);
+    };
+  }
+
+  /** Stops everything still scheduled (the end of the process). */
+  dispose() {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.intervals.forEach(clearInterval);
+    this.intervals.clear();
+  }
+}
