@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../back';
 import { SystemWindow } from '../web/SystemWindow';
-import { parsePreviewAdMode, previewAdsHidden } from './previewSettings';
+import { parsePreviewAdMode, previewAdLook } from './previewSettings';
 import {
   SimulatedAdNetwork,
   useNetworkVersion,
@@ -20,7 +20,7 @@ import {
 
 const search = typeof window === 'undefined' ? '' : window.location.search;
 const mode = parsePreviewAdMode(search);
-const hidden = previewAdsHidden(search);
+const look = previewAdLook(search);
 
 const network = new SimulatedAdNetwork((ad) => {
   if (mode.kind === 'delay') setTimeout(() => network.fill(ad), mode.ms);
@@ -31,8 +31,8 @@ function pending(kind?: FullScreenAdKind): SimulatedAd[] {
   return network.ads.filter((ad) => ad.status === 'loading' && (!kind || ad.kind === kind));
 }
 
-// Hidden ads close as soon as they are shown, so every screen goes on as after a dismissal.
-if (hidden) {
+// Hidden and sample ads close as soon as they are shown, so every screen goes on as after a dismissal.
+if (look !== 'test') {
   network.subscribe(() => {
     const ad = network.showing();
     if (ad) queueMicrotask(() => network.dismiss(ad));
@@ -55,7 +55,13 @@ const yesNo = (value: boolean) => (value ? 'yes' : 'no');
 function Banner(props: BannerProps) {
   useSimulatedBanner(network, props);
   const { width, height } = BANNER_SIZES[props.size];
-  if (hidden) return <View style={{ width, height }} testID="banner-ad" />;
+  if (look === 'hidden') return <View style={{ width, height }} testID="banner-ad" />;
+  if (look === 'sample')
+    return (
+      <View style={[styles.sample, { width, height }]} accessibilityLabel="Ad" testID="banner-ad">
+        <Text style={styles.sampleText}>Ad</Text>
+      </View>
+    );
   return (
     <View
       style={[styles.banner, { width, height }]}
@@ -79,7 +85,7 @@ function Banner(props: BannerProps) {
  */
 function Overlay() {
   useNetworkVersion(network);
-  const ad = hidden ? undefined : network.showing();
+  const ad = look === 'test' ? network.showing() : undefined;
   const dismiss = () => ad && network.dismiss(ad);
   // Back closes a full-screen ad, as it does on a phone.
   back.useModalLayer(!!ad, dismiss);
@@ -129,6 +135,14 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   bannerText: { fontSize: 11, color: '#5C4E00' },
+  sample: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E4E4E4',
+    borderWidth: 1,
+    borderColor: '#C4C4C4',
+  },
+  sampleText: { fontSize: 14, fontWeight: 'bold', color: '#8A8A8A' },
   fullScreen: {
     flex: 1,
     backgroundColor: '#1E1E1E',

@@ -1,7 +1,7 @@
 import {
   DEFAULT_PREVIEW_AD_DELAY_MS,
   parsePreviewAdMode,
-  previewAdsHidden,
+  previewAdLook,
 } from './previewSettings';
 
 describe('preview ad mode from the page address', () => {
@@ -18,11 +18,13 @@ describe('preview ad mode from the page address', () => {
   });
 
   it.each([
-    ['?ads=hidden&insets=24,0,48,0', true, { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
-    ['?ads=300', false, { kind: 'delay', ms: 300 }],
-    ['', false, { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
-  ])('%j hides the ads: %s; they still load as %j', (search, hidden, mode) => {
-    expect(previewAdsHidden(search)).toBe(hidden);
+    ['?ads=hidden&insets=24,0,48,0', 'hidden', { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
+    ['?insets=24,0,48,0&ads=sample', 'sample', { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
+    ['?ads=300', 'test', { kind: 'delay', ms: 300 }],
+    ['?ads=Sample', 'test', { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
+    ['', 'test', { kind: 'delay', ms: DEFAULT_PREVIEW_AD_DELAY_MS }],
+  ])('%j draws its ads as %s; they still load as %j', (search, look, mode) => {
+    expect(previewAdLook(search)).toBe(look);
     expect(parsePreviewAdMode(search)).toEqual(mode);
   });
 });

@@ -3,8 +3,8 @@
  * `?ads=800` fills every request after 800 ms (the default is 1200), `?ads=none`
  * never fills one, `?ads=manual` leaves requests pending until
  * `window.previewAds.fill()` or `.fail()` is called (for browser tests),
- * `?ads=hidden` fills them after the default delay but draws nothing (see
- * `previewAdsHidden`).
+ * `?ads=hidden` and `?ads=sample` fill them after the default delay but draw
+ * no test ad (see `previewAdLook`).
  */
 export type PreviewAdMode = { kind: 'delay'; ms: number } | { kind: 'none' } | { kind: 'manual' };
 
@@ -18,10 +18,16 @@ export function parsePreviewAdMode(search: string): PreviewAdMode {
 }
 
 /**
- * `?ads=hidden`: ads load and show as usual, but a banner keeps its space
- * blank and a full-screen ad closes as soon as it is shown, unseen (for store
- * screenshots, which must not show test ads).
+ * How a filled ad is drawn. `test` (the default): a labelled test ad.
+ * `?ads=hidden`: a banner keeps its space blank. `?ads=sample`: a banner is a
+ * neutral grey box marked "Ad", of its exact size, so the screen keeps the
+ * layout it has on a phone (for store screenshots). With either, ads load as
+ * usual and a full-screen ad closes as soon as it is shown, unseen: store
+ * screenshots must not show test ads.
  */
-export function previewAdsHidden(search: string): boolean {
-  return new URLSearchParams(search).get('ads') === 'hidden';
+export type PreviewAdLook = 'test' | 'hidden' | 'sample';
+
+export function previewAdLook(search: string): PreviewAdLook {
+  const value = new URLSearchParams(search).get('ads');
+  return value === 'hidden' || value === 'sample' ? value : 'test';
 }
