@@ -505,7 +505,7 @@ function skinsCard() {
   sky(cv, ['#1a1f7a', '#3b3ab8', '#7a6ae0'], { levels: 8, y1: 44 });
   // light beams, one over each pedestal
   for (let b = 0; b < SKINS_CARD_SKINS.length; b++) {
-    const x0 = 7 + b * 19;
+    const x0 = 12 + b * 17;
     for (let y = 0; y < 44; y++)
       for (let x = x0 - Math.floor(y / 5); x < x0 + 6 + Math.floor(y / 5); x++)
         cv.set(x, y, '#ffffff', 0.06);
@@ -522,8 +522,9 @@ function skinsCard() {
   terrain(cv, rng, { bs: 5, heights: Array(20).fill(1) });
   const floor = 45;
   const pedestals = ['stone', 'grass', 'snowblock', 'basalt', 'grass'];
+  // Clear of the card's rounded, clipped edges: the middle 84 of the 100 columns.
   const cast = SKINS_CARD_SKINS.map((skin, i) => {
-    const x = 2 + i * 19;
+    const x = 8 + i * 17;
     for (let k = 0; k < 4; k++) block(cv, rng, x + k * 4, floor - 4, pedestals[i], 4);
     glow(cv, x + 8, floor - 16, 11, '#ffffff', 0.12);
     return { skin, unit: 0.75, x: x + 1, ground: floor - 5 };
