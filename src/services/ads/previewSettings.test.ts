@@ -1,8 +1,4 @@
-import {
-  DEFAULT_PREVIEW_AD_DELAY_MS,
-  parsePreviewAdMode,
-  previewAdLook,
-} from './previewSettings';
+import { DEFAULT_PREVIEW_AD_DELAY_MS, parsePreviewAdMode, previewAdLook } from './previewSettings';
 
 describe('preview ad mode from the page address', () => {
   it.each([
