@@ -1,13 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PNG } from 'pngjs';
-
 import en from '../../src/i18n/en';
 import es from '../../src/i18n/es';
 import id from '../../src/i18n/id';
 import pt from '../../src/i18n/pt';
 import uk from '../../src/i18n/uk';
+import { decodePng } from '../content/png.mjs';
 import { KIT_FILES, LISTINGS, PHONE, PICTURE, SCREENSHOTS } from './layout.mjs';
 import { CAPTION_LIMIT, FULL_LIMIT, listingFor, SHORT_LIMIT } from './listings.mjs';
 
@@ -44,7 +43,7 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-type Picture = { width: number; height: number; data: Buffer };
+type Picture = { width: number; height: number; data: Uint8Array };
 
 /** The colour of row y between x0 and x1 if every pixel there has it, else null. */
 function flatRow({ width, data }: Picture, y: number, x0: number, x1: number) {
@@ -54,7 +53,7 @@ function flatRow({ width, data }: Picture, y: number, x0: number, x1: number) {
     if (data[i] !== data[first] || data[i + 1] !== data[first + 1] || data[i + 2] !== data[first + 2])
       return null;
   }
-  return data.readUInt32BE(first);
+  return ((data[first] << 16) | (data[first + 1] << 8) | data[first + 2]) >>> 0;
 }
 
 /**
@@ -187,8 +186,8 @@ describe('the store kit', () => {
       '%s is an opaque 9:16 screenshot of at least 1080 × 1920, without holes',
       (file) => {
         expect(pngOf(`${code}/${file}`)).toEqual({ width: 1080, height: 1920, alpha: false });
-        const picture = PNG.sync.read(readFileSync(path.join(KIT, code, file)));
-        expect(holes(picture)).toEqual([]);
+        const picture = decodePng(readFileSync(path.join(KIT, code, file)));
+        expect(picture && holes(picture)).toEqual([]);
       },
     );
 
