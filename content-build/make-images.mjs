@@ -1,6 +1,8 @@
 /**
  * Draws all of the app's packaged artwork as original pixel art: the Gribbet
- * portrait, the Mod and Skins cards, the preview scenes of the Gribbet variants,
+ * portrait, the Mod and Skins cards and the preview scenes of the Gribbet variants
+ * (pixel-art/scenes.mjs, drawn from the add-on's models and the
+ * catalogue's skins),
  * the tintable UI icons (src/images/) and the launcher / splash icons (assets/).
  *
  * Every picture is painted by this code on a small grid of "pixels" and scaled
@@ -25,7 +27,7 @@ import { BLACK, Canvas, Rng, WHITE, clamp, glow, lighten, mix, mul } from './pix
 import { launcherIcon, textWidth, title } from './pixel-art/brand.mjs';
 import { face, pet } from './pixel-art/gribbet.mjs';
 import { PICTURES } from './pixel-art/scenes.mjs';
-import { block, sky, stars, terrain } from './pixel-art/world.mjs';
+import { block, stars } from './pixel-art/world.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = path.join(ROOT, 'src', 'images');
@@ -59,291 +61,8 @@ function writeJpg(cv, file) {
 }
 
 // ---------------------------------------------------------------------------
-// Player figures for the Skins card
-// ---------------------------------------------------------------------------
-
-/**
- * A blocky player: head 8x8, body 8x12, arms and legs 4x12, drawn from part
- * functions that return a colour (or null) for each local pixel.
- */
-function player(o) {
-  const TOP = 6;
-  const cv = new Canvas(18, 32 + TOP + 1);
-  const ox = 1;
-  const oy = TOP;
-  const side = (c, lx, w) => (lx === w - 1 ? mul(c, 0.8) : lx === 0 ? lighten(c, 0.1) : c);
-  // legs
-  for (const s of [0, 1])
-    for (let ly = 0; ly < 12; ly++)
-      for (let lx = 0; lx < 4; lx++) {
-        const c = o.leg(lx, ly, s);
-        if (c)
-          cv.set(ox + 4 + s * 4 + lx, oy + 20 + ly, s ? mul(side(c, lx, 4), 0.9) : side(c, lx, 4));
-      }
-  // body
-  for (let ly = 0; ly < 12; ly++)
-    for (let lx = 0; lx < 8; lx++) {
-      const c = o.body(lx, ly);
-      if (c) cv.set(ox + 4 + lx, oy + 8 + ly, side(c, lx, 8));
-    }
-  // arms
-  for (const s of [0, 1]) {
-    const raised = o.wave && s === 1;
-    for (let ly = 0; ly < 12; ly++)
-      for (let lx = 0; lx < 4; lx++) {
-        const c = o.arm(lx, raised ? 11 - ly : ly, s);
-        const y = raised ? oy + 8 - 11 + ly : oy + 8 + ly;
-        if (c) cv.set(ox + s * 12 + lx, y, s ? mul(side(c, lx, 4), 0.88) : side(c, lx, 4));
-      }
-  }
-  // head
-  for (let ly = 0; ly < 8; ly++)
-    for (let lx = 0; lx < 8; lx++) {
-      const c = o.head(lx, ly);
-      if (c) cv.set(ox + 4 + lx, oy + ly, side(c, lx, 8));
-    }
-  if (o.extra) o.extra((x, y, c) => cv.set(ox + 4 + x, oy + y, c));
-  cv.outline(null, 0.3);
-  return cv;
-}
-
-/** A plain face on an 8x8 head. */
-function plainFace(skin, hair, { eye = '#2a3a8a', hairRows = 2, beard = null } = {}) {
-  return (lx, ly) => {
-    if (ly < hairRows) return hair;
-    if (ly === hairRows && (lx === 0 || lx === 7)) return hair;
-    if (ly === 4 && (lx === 1 || lx === 6)) return '#ffffff';
-    if (ly === 4 && (lx === 2 || lx === 5)) return eye;
-    if (ly === 6 && (lx === 3 || lx === 4)) return mul(skin, 0.68);
-    if (ly === 5 && (lx === 3 || lx === 4)) return mul(skin, 0.88);
-    if (beard && ly >= 6 && lx !== 3 && lx !== 4) return beard;
-    return skin;
-  };
-}
-
-const OUTFITS = [
-  // knight
-  (() => {
-    const steel = '#b8c0cc';
-    const dark = '#7a8290';
-    const tab = '#2f4fbf';
-    const skin = '#e8b48f';
-    return {
-      head: (lx, ly) => {
-        if (ly <= 2) return ly === 0 ? lighten(steel, 0.2) : steel;
-        if (lx === 0 || lx === 7) return dark;
-        if ((lx === 3 || lx === 4) && ly <= 5) return steel;
-        if (ly === 4 && (lx === 1 || lx === 6)) return '#ffffff';
-        if (ly === 4 && (lx === 2 || lx === 5)) return '#3a2a1a';
-        if (ly === 7) return dark;
-        return skin;
-      },
-      body: (lx, ly) => {
-        if (lx >= 2 && lx <= 5 && ly >= 1) {
-          if ((ly === 4 || ly === 5) && (lx === 3 || lx === 4)) return '#ffd23a';
-          if (ly === 3 && lx >= 3 && lx <= 4) return '#ffd23a';
-          return ly === 11 ? mul(tab, 0.7) : tab;
-        }
-        return ly % 3 === 0 ? dark : steel;
-      },
-      arm: (lx, ly) =>
-        ly >= 10
-          ? '#5a606a'
-          : ly === 0 || ly === 1
-            ? lighten(steel, 0.15)
-            : ly % 3 === 2
-              ? dark
-              : steel,
-      leg: (lx, ly) => (ly >= 10 ? '#4a4f58' : ly === 4 ? dark : steel),
-      extra: (set) => {
-        // red plume
-        set(3, -1, '#d7263d');
-        set(4, -1, '#d7263d');
-        set(4, -2, '#ff4a5a');
-        set(5, -2, '#d7263d');
-        set(5, -3, '#ff4a5a');
-      },
-    };
-  })(),
-  // explorer
-  (() => {
-    const skin = '#c68a5e';
-    const shirt = '#3f8f4a';
-    const khaki = '#c9a86a';
-    return {
-      head: (lx, ly) => {
-        if (ly === 0) return khaki;
-        if (ly === 1) return '#6b3f1f';
-        return plainFace(skin, '#3a2414', { hairRows: 2 })(lx, ly);
-      },
-      body: (lx, ly) => {
-        if (ly === 10) return '#6b3f1f';
-        if (ly === 10 && lx === 4) return '#d9b44a';
-        if ((lx === 1 || lx === 6) && ly < 10) return '#6b3f1f';
-        if ((ly === 3 || ly === 4) && (lx === 2 || lx === 5)) return mul(shirt, 0.75);
-        if (ly === 0 && (lx === 3 || lx === 4)) return skin;
-        return ly === 11 ? khaki : shirt;
-      },
-      arm: (lx, ly) => (ly < 4 ? shirt : ly === 4 ? mul(shirt, 0.8) : skin),
-      leg: (lx, ly) => (ly < 5 ? khaki : ly < 9 ? skin : ly === 9 ? '#e8e0d0' : '#5a3418'),
-      extra: (set) => {
-        for (let x = -1; x <= 8; x++) set(x, 1, mul('#c9a86a', 0.85));
-        for (let x = 1; x <= 6; x++) set(x, -1, '#c9a86a');
-        for (let x = 0; x <= 7; x++) set(x, 0, x === 2 || x === 3 ? '#8a5a2a' : '#c9a86a');
-      },
-    };
-  })(),
-  // astronaut
-  (() => {
-    const suit = '#eef2f7';
-    const grey = '#aab4c2';
-    return {
-      head: (lx, ly) => {
-        if (ly >= 2 && ly <= 5 && lx >= 1 && lx <= 6) {
-          if (ly === 2 && lx <= 2) return '#fff6c8';
-          if (ly === 3 && lx === 1) return '#fff6c8';
-          return ly >= 4 ? '#d9891f' : '#f2a93a';
-        }
-        return ly === 7 ? grey : suit;
-      },
-      body: (lx, ly) => {
-        if (ly === 0) return grey;
-        if (ly >= 2 && ly <= 4 && lx >= 1 && lx <= 2) return '#2f5fd0';
-        if (ly >= 2 && ly <= 3 && lx >= 5 && lx <= 6) return '#d7263d';
-        if (ly === 7 && lx >= 2 && lx <= 5) return grey;
-        if (ly === 8 && lx >= 3 && lx <= 4) return '#47d16a';
-        return suit;
-      },
-      arm: (lx, ly) => (ly >= 10 ? grey : ly === 5 ? '#2f5fd0' : suit),
-      leg: (lx, ly) => (ly >= 9 ? '#7a8496' : ly === 4 ? grey : suit),
-      extra: (set) => {
-        set(6, -1, grey);
-        set(6, -2, grey);
-        set(6, -3, '#ff4a5a');
-      },
-    };
-  })(),
-  // ninja
-  (() => {
-    const cloth = '#23232e';
-    const cloth2 = '#30303e';
-    const red = '#d7263d';
-    const skin = '#f0c8a0';
-    return {
-      head: (lx, ly) => {
-        if (ly === 2) return red;
-        if (ly === 4 && lx >= 1 && lx <= 6) {
-          if (lx === 2 || lx === 5) return '#1a1a1a';
-          return skin;
-        }
-        if (ly === 3 && lx >= 1 && lx <= 6) return mul(skin, 0.85);
-        return ly % 2 ? cloth : cloth2;
-      },
-      body: (lx, ly) => {
-        if (ly === 7) return red;
-        if (ly === 7 && lx === 4) return '#ff6070';
-        if (lx + ly === 7 || lx + ly === 8) return ly < 7 ? '#3c3c4e' : cloth;
-        return ly % 2 ? cloth : cloth2;
-      },
-      arm: (lx, ly) =>
-        ly >= 7 && ly <= 9 ? (ly % 2 ? '#9a9aa8' : '#7a7a88') : ly >= 10 ? skin : cloth,
-      leg: (lx, ly) => (ly >= 8 && ly <= 9 ? '#7a7a88' : ly >= 10 ? '#15151c' : cloth2),
-      extra: (set) => {
-        set(8, 2, red);
-        set(9, 3, red);
-        set(9, 4, '#a81c2e');
-        set(10, 5, red);
-      },
-    };
-  })(),
-  // Gribbet hoodie
-  (() => {
-    const hood = '#5cc443';
-    const hoodD = '#3f9a32';
-    const skin = '#8d5a3b';
-    const jeans = '#3a5ba8';
-    return {
-      head: (lx, ly) => {
-        if (ly <= 1) return hood;
-        if (lx === 0 || lx === 7) return hoodD;
-        if (ly === 2) return '#2a1810';
-        if (ly === 4 && (lx === 1 || lx === 6)) return '#ffffff';
-        if (ly === 4 && (lx === 2 || lx === 5)) return '#2a1810';
-        if (ly === 6 && lx >= 2 && lx <= 5) return mul(skin, 0.65);
-        if (ly === 7) return hoodD;
-        return skin;
-      },
-      body: (lx, ly) => {
-        if (ly >= 6 && ly <= 9 && lx >= 1 && lx <= 6) return ly === 6 ? hoodD : '#d9f28a';
-        if (ly === 0 && (lx === 2 || lx === 5)) return '#f2f2f2';
-        if (ly === 1 && (lx === 2 || lx === 5)) return '#f2f2f2';
-        return ly === 11 ? hoodD : hood;
-      },
-      arm: (lx, ly) => (ly >= 10 ? skin : ly === 9 ? hoodD : hood),
-      leg: (lx, ly) =>
-        ly >= 10 ? (ly === 10 ? '#ffffff' : '#d7263d') : ly === 3 ? mul(jeans, 0.8) : jeans,
-      extra: (set) => {
-        // frog eyes on the hood
-        for (const ex of [0, 5]) {
-          for (let x = ex; x < ex + 3; x++) set(x, -1, hood);
-          set(ex, -2, hood);
-          set(ex + 1, -2, '#ffffff');
-          set(ex + 2, -2, hood);
-          set(ex + 1, -1, '#1b1b2a');
-          set(ex + 1, -3, hood);
-        }
-      },
-      wave: true,
-    };
-  })(),
-];
-
-// ---------------------------------------------------------------------------
 // Scenes
 // ---------------------------------------------------------------------------
-
-/** The "Skins" card: a line-up of blocky players in different outfits. */
-function sceneSkins() {
-  const rng = new Rng(1001);
-  const cv = new Canvas(100, 50);
-  sky(cv, ['#1a1f7a', '#3b3ab8', '#7a6ae0'], { levels: 8, y1: 44 });
-  // light beams
-  for (let b = 0; b < 5; b++) {
-    const x0 = 6 + b * 21;
-    for (let y = 0; y < 44; y++)
-      for (let x = x0 - Math.floor(y / 5); x < x0 + 6 + Math.floor(y / 5); x++)
-        cv.set(x, y, '#ffffff', 0.06);
-  }
-  // floating blocks in the background
-  for (const [x, y, t] of [
-    [18, 1, 'grass'],
-    [58, 2, 'crystal'],
-    [38, 0, 'ice'],
-    [77, 1, 'planks'],
-  ])
-    block(cv, rng, x, y, t, 3, { light: 0.75 });
-  for (let i = 0; i < 24; i++)
-    cv.set(rng.int(0, 99), rng.int(0, 30), '#ffffff', rng.range(0.3, 0.8));
-  // floor
-  const bs = 5;
-  terrain(cv, rng, { bs, heights: Array(20).fill(1) });
-  const floorY = 45;
-  // figures on pedestals
-  const pedestals = ['stone', 'grass', 'snowblock', 'basalt', 'grass'];
-  OUTFITS.forEach((o, i) => {
-    const fig = player(o);
-    const x = 2 + i * 20;
-    const px = x;
-    block(cv, rng, px, floorY - 4, pedestals[i], 4);
-    block(cv, rng, px + 4, floorY - 4, pedestals[i], 4);
-    block(cv, rng, px + 8, floorY - 4, pedestals[i], 4);
-    block(cv, rng, px + 12, floorY - 4, pedestals[i], 4);
-    glow(cv, x + 9, floorY - 20, 13, '#ffffff', 0.12);
-    cv.rect(x + 2, floorY - 5, 14, 1, BLACK, 0.3);
-    cv.draw(fig, x, floorY - 4 - fig.h + 1);
-  });
-  return cv.scaled(8);
-}
 
 /** Portrait / title art for the consent screen, on the app's dark blue. */
 function scenePortrait() {
@@ -483,7 +202,6 @@ const img = (name) => path.join(IMAGES_DIR, name);
 const asset = (name) => path.join(ASSETS_DIR, name);
 
 writeJpg(scenePortrait(), img('splash_icon.jpg'));
-writeJpg(sceneSkins(), img('Skins.jpg'));
 for (const [name, picture] of Object.entries(PICTURES)) writeJpg(picture.draw().canvas, img(name));
 
 writePng(closeIcon(), img('close_icon.png'));

@@ -70,3 +70,27 @@ export const SKIN_LAYERS = {
 
 /** The head's front face: the region every game view of a skin shows first. */
 export const HEAD_FRONT = boxFaces(SKIN_PARTS.head).front;
+
+/**
+ * The game's player model (its humanoid geometry), standing, facing north
+ * (-z), 32 units tall: each base part as a box at its place, and over it the
+ * outer-layer box, inflated as the game inflates it, so that a skin drawn on
+ * it looks as it does on a player in the game. The character's left is +x.
+ */
+const place = {
+  head: [[-4, 24, -4], 0.5],
+  body: [[-4, 12, -2], 0.25],
+  rightArm: [[-8, 12, -2], 0.25],
+  leftArm: [[4, 12, -2], 0.25],
+  rightLeg: [[-4, 0, -2], 0.25],
+  leftLeg: [[0, 0, -2], 0.25],
+};
+export const PLAYER_BONES = Object.entries(SKIN_LAYERS).map(([part, layer]) => {
+  const [origin, inflate] = place[part];
+  const box = (p) => ({ origin, size: [p.w, p.h, p.d], uv: [p.u, p.v] });
+  return {
+    name: part,
+    pivot: origin,
+    cubes: [box(SKIN_PARTS[part]), { ...box(SKIN_PARTS[layer]), inflate }],
+  };
+});

@@ -16,25 +16,29 @@ const DEPTH = 0.5;
  * gets. The front is the north face (-z), the character's left is +x.
  */
 function visibleFaces(cube) {
-  const [x0, y0, z0] = cube.origin;
+  // An inflated box (the outer layer of a player skin) grows by `inflate` on
+  // every side while its texture keeps its size: each texel covers a little more.
+  const f = cube.inflate ?? 0;
   const [w, h, d] = cube.size;
+  const [x0, y0, z0] = cube.origin.map((o) => o - f);
+  const [sx, sy, sz] = [w, h, d].map((s) => (s + 2 * f) / s);
   const [u, v] = cube.uv;
-  const x1 = x0 + w;
-  const y1 = y0 + h;
+  const x1 = x0 + w * sx;
+  const y1 = y0 + h * sy;
   return [
     {
       rect: { x: u + d + w, y: v + d, w: d, h },
-      at: (i, j) => [x1, y1 - j, z0 + i],
+      at: (i, j) => [x1, y1 - j * sy, z0 + i * sz],
       shade: (c) => mul(c, 0.78),
     },
     {
       rect: { x: u + d, y: v, w, h: d },
-      at: (i, j) => [x0 + i, y1, z0 + d - j],
+      at: (i, j) => [x0 + i * sx, y1, z0 + d * sz - j * sz],
       shade: (c) => lighten(c, 0.12),
     },
     {
       rect: { x: u + d, y: v + d, w, h },
-      at: (i, j) => [x0 + i, y1 - j, z0],
+      at: (i, j) => [x0 + i * sx, y1 - j * sy, z0],
       shade: (c) => c,
     },
   ];
@@ -58,10 +62,11 @@ export function renderModel(bones, texture, { unit = 1, outline = true } = {}) {
     for (const dx of [0, 1])
       for (const dy of [0, 1])
         for (const dz of [0, 1]) {
+          const f = c.inflate ?? 0;
           const [px, py] = project([
-            c.origin[0] + dx * c.size[0],
-            c.origin[1] + dy * c.size[1],
-            c.origin[2] + dz * c.size[2],
+            c.origin[0] - f + dx * (c.size[0] + 2 * f),
+            c.origin[1] - f + dy * (c.size[1] + 2 * f),
+            c.origin[2] - f + dz * (c.size[2] + 2 * f),
           ]);
           minX = Math.min(minX, px);
           minY = Math.min(minY, py);

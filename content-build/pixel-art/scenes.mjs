@@ -32,6 +32,8 @@ import {
 } from './world.mjs';
 import { CREATURES } from '../addon/creatures.mjs';
 import { MODELS, creatureTexture } from '../addon/models.mjs';
+import { paintSkin } from '../skins/skins.mjs';
+import { PLAYER_BONES } from './box-uv.mjs';
 
 /** The presentation screens' picture box: 200 high, the column's width, from a small phone to a large one. */
 export const PICTURE_BOX_HEIGHT = 200;
@@ -53,31 +55,41 @@ export function creatureSprite(key, unit) {
   return sprites.get(id);
 }
 
+/** Skin `id` of the catalogue on the game's player model, at `unit` picture pixels per texel. */
+export function skinSprite(id, unit) {
+  const key = `skin ${id}@${unit}`;
+  if (!sprites.has(key)) sprites.set(key, renderModel(PLAYER_BONES, paintSkin(id), { unit }));
+  return sprites.get(key);
+}
+
 /**
  * Puts the cast on a painted world and scales it up. The world is painted at
- * its own grid; creatures are drawn at twice its resolution, so a creature's
- * size can be given in half steps (`unit`: world pixels per texel).
- * Each member: key, unit, x (left edge) and ground (the row its feet stand
- * on) in world pixels, `lift` to float above the ground, `tint` for light.
- * @returns {{ canvas: Canvas; subjects: { key: string; x: number; y: number; w: number; h: number }[] }}
+ * its own grid; creatures are drawn at `fine` times its resolution (twice
+ * unless given), so a creature's size can be given in half steps (`unit`:
+ * world pixels per texel).
+ * Each member: a creature's key or a skin's id (`skin`), unit, x (left edge)
+ * and ground (the row its feet stand on) in world pixels, `lift` to float
+ * above the ground, `tint` for light.
+ * @returns {{ canvas: Canvas; subjects: { key?: string; skin?: number; x: number; y: number; w: number; h: number }[] }}
  */
-function stage(world, cast, scale, after) {
-  const big = world.scaled(2);
+function stage(world, cast, scale, after, fine = 2) {
+  const big = world.scaled(fine);
   const placed = [];
   for (const m of cast) {
-    const img = creatureSprite(m.key, m.unit * 2);
-    const left = Math.round(m.x * 2);
-    const ground = Math.round(m.ground * 2);
-    const top = ground - Math.round((m.lift ?? 0) * 2) - img.h + 1;
-    big.rect(left + 2, ground, img.w - 4, 2, BLACK, m.lift ? 0.15 : 0.3);
+    const unit = m.unit * fine;
+    const img = m.skin ? skinSprite(m.skin, unit) : creatureSprite(m.key, unit);
+    const left = Math.round(m.x * fine);
+    const ground = Math.round(m.ground * fine);
+    const top = ground - Math.round((m.lift ?? 0) * fine) - img.h + 1;
+    big.rect(left + 2, ground, img.w - 4, fine, BLACK, m.lift ? 0.15 : 0.3);
     big.draw(img, left, top, m.tint ? { tint: m.tint } : {});
-    placed.push({ key: m.key, x: left, y: top, w: img.w, h: img.h });
+    placed.push({ key: m.key, skin: m.skin, x: left, y: top, w: img.w, h: img.h });
   }
   after?.(big);
-  const f = scale / 2;
+  const f = scale / fine;
   return {
     canvas: big.scaled(f),
-    subjects: placed.map((p) => ({ key: p.key, x: p.x * f, y: p.y * f, w: p.w * f, h: p.h * f })),
+    subjects: placed.map((p) => ({ ...p, x: p.x * f, y: p.y * f, w: p.w * f, h: p.h * f })),
   };
 }
 
@@ -481,12 +493,53 @@ function crystal() {
 }
 
 /**
+ * The Skins card: skins of the catalogue on the player model, as a player
+ * wears them in the game, on pedestals under a night sky. Drawn from the
+ * skins themselves (skins/skins.mjs), so the card shows what the
+ * skin list holds.
+ */
+export const SKINS_CARD_SKINS = [1, 5, 9, 11, 19];
+function skinsCard() {
+  const rng = new Rng(1001);
+  const cv = new Canvas(100, 50);
+  sky(cv, ['#1a1f7a', '#3b3ab8', '#7a6ae0'], { levels: 8, y1: 44 });
+  // light beams, one over each pedestal
+  for (let b = 0; b < SKINS_CARD_SKINS.length; b++) {
+    const x0 = 12 + b * 17;
+    for (let y = 0; y < 44; y++)
+      for (let x = x0 - Math.floor(y / 5); x < x0 + 6 + Math.floor(y / 5); x++)
+        cv.set(x, y, '#ffffff', 0.06);
+  }
+  for (const [x, y, t] of [
+    [18, 1, 'grass'],
+    [58, 2, 'crystal'],
+    [40, 0, 'ice'],
+    [80, 1, 'planks'],
+  ])
+    block(cv, rng, x, y, t, 3, { light: 0.75 });
+  for (let i = 0; i < 24; i++)
+    cv.set(rng.int(0, 99), rng.int(0, 30), '#ffffff', rng.range(0.3, 0.8));
+  terrain(cv, rng, { bs: 5, heights: Array(20).fill(1) });
+  const floor = 45;
+  const pedestals = ['stone', 'grass', 'snowblock', 'basalt', 'grass'];
+  // Clear of the card's rounded, clipped edges: the middle 84 of the 100 columns.
+  const cast = SKINS_CARD_SKINS.map((skin, i) => {
+    const x = 8 + i * 17;
+    for (let k = 0; k < 4; k++) block(cv, rng, x + k * 4, floor - 4, pedestals[i], 4);
+    glow(cv, x + 8, floor - 16, 11, '#ffffff', 0.12);
+    return { skin, unit: 0.75, x: x + 1, ground: floor - 5 };
+  });
+  return stage(cv, cast, 8, undefined, 4);
+}
+
+/**
  * The pictures by file name in src/images, each drawn by its scene. `cropped`
- * pictures stand in the presentation screens' picture box; the Mod card is
- * shown whole (contain).
+ * pictures stand in the presentation screens' picture box; the Mod and Skins
+ * cards are shown whole (contain).
  */
 export const PICTURES = {
   'mod_card.jpg': { draw: modCard, cropped: false },
+  'Skins.jpg': { draw: skinsCard, cropped: false },
   'mod_screen_1_image_1.jpg': { draw: step1, cropped: true },
   'mod_screen_2_image_1.jpg': { draw: giant, cropped: true },
   'mod_screen_2_image_2.jpg': { draw: beach, cropped: true },

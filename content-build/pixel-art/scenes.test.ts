@@ -5,7 +5,14 @@ import path from 'node:path';
 import jpeg from 'jpeg-js';
 
 import { CREATURES } from '../addon/creatures.mjs';
-import { PICTURES, PICTURE_BOX_HEIGHT, PICTURE_COLUMN_WIDTHS, coverCrop } from './scenes.mjs';
+import { CHARACTERS } from '../skins/skins.mjs';
+import {
+  PICTURES,
+  PICTURE_BOX_HEIGHT,
+  PICTURE_COLUMN_WIDTHS,
+  SKINS_CARD_SKINS,
+  coverCrop,
+} from './scenes.mjs';
 
 const IMAGES = path.resolve(__dirname, '..', '..', 'src', 'images');
 type Picture = (typeof PICTURES)[keyof typeof PICTURES];
@@ -64,7 +71,19 @@ describe('the presentation pictures', () => {
   );
 
   it('show every creature of the add-on, and only those', () => {
-    const shown = new Set(Object.values(drawn).flatMap((p) => p.subjects.map((s) => s.key)));
+    const shown = new Set(
+      Object.values(drawn).flatMap((p) => p.subjects.flatMap((s) => (s.key ? [s.key] : []))),
+    );
     expect([...shown].sort()).toEqual(CREATURES.map((c) => c.key).sort());
+  });
+
+  it('draw the Skins card from skins of the catalogue, whole and side by side', () => {
+    const { canvas, subjects } = drawn['Skins.jpg'];
+    expect(subjects.map((s) => s.skin)).toEqual(SKINS_CARD_SKINS);
+    for (const id of SKINS_CARD_SKINS) expect(CHARACTERS[id - 1]).toBeDefined();
+    for (const [i, s] of subjects.entries()) {
+      expect(s.x >= 0 && s.y >= 0 && s.x + s.w <= canvas.w && s.y + s.h <= canvas.h).toBe(true);
+      if (i > 0) expect(s.x).toBeGreaterThanOrEqual(subjects[i - 1].x + subjects[i - 1].w);
+    }
   });
 });

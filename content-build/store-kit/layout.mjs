@@ -1,25 +1,55 @@
 // What the store kit holds, shared by the script that writes it and the test that checks it.
-import { PHONE_SIZES } from '../../src/preview/phoneSizes.js';
+import { PHONE_INSETS, PHONE_SIZES } from '../../src/preview/phoneSizes.js';
 
-/** A 400 × 800 phone at 2.7 device pixels per CSS pixel: 1080 × 2160 screenshots. */
-export const PHONE = {
-  viewport: PHONE_SIZES.common,
-  deviceScaleFactor: 2.7,
-  width: 1080,
-  height: 2160,
+/**
+ * One folder per Play listing, named by Play's language code: the app's
+ * catalogue it quotes and shows (`app`), and the browser locale that makes
+ * the preview speak it. Portugal and Latin America have listings of their
+ * own on Play; without them a visitor there sees the default (en-US).
+ */
+export const LISTINGS = {
+  'en-US': { app: 'en', locale: 'en-US', name: 'English (United States)' },
+  uk: { app: 'uk', locale: 'uk-UA', name: 'Ukrainian' },
+  id: { app: 'id', locale: 'id-ID', name: 'Indonesian' },
+  'pt-BR': { app: 'pt', locale: 'pt-BR', name: 'Portuguese (Brazil)' },
+  'pt-PT': { app: 'pt', locale: 'pt-PT', name: 'Portuguese (Portugal)' },
+  'es-ES': { app: 'es', locale: 'es-ES', name: 'Spanish (Spain)' },
+  'es-419': { app: 'es', locale: 'es-419', name: 'Spanish (Latin America)' },
 };
 
-/** Each language's screenshots, in the order the listing shows them. */
+/**
+ * The phone the screens are taken on: 400 × 800 points at 1.9 pixels per
+ * point, with simulated system bars of 24 (status) and 48 points (navigation).
+ */
+export const PHONE = {
+  viewport: PHONE_SIZES.common,
+  deviceScaleFactor: 1.9,
+  insets: PHONE_INSETS,
+};
+
+/**
+ * Each screenshot: 1080 × 1920 (9:16, what Play asks of screenshots it may
+ * feature), a caption at the top and the phone's screen, pixel for pixel, in
+ * a drawn phone frame below it. `screen` is where the screen lies.
+ */
+export const PICTURE = {
+  width: 1080,
+  height: 1920,
+  screen: { x: 160, y: 320, width: 760, height: 1520 },
+  bezel: 22,
+};
+
+/** Each listing's screenshots, in the order the listing shows them: what the app gives first. */
 export const SCREENSHOTS = {
-  welcome: 'screenshots/1-welcome.png',
-  home: 'screenshots/2-home.png',
-  step2: 'screenshots/3-step2.png',
-  install: 'screenshots/4-install.png',
-  skins: 'screenshots/5-skins.png',
-  skin: 'screenshots/6-skin.png',
+  home: 'screenshots/1-home.png',
+  step2: 'screenshots/2-creatures.png',
+  install: 'screenshots/3-install.png',
+  skins: 'screenshots/4-skins.png',
+  skin: 'screenshots/5-skin.png',
 };
 
 export const KIT_FILES = {
   icon: 'icon-512.png',
   featureGraphic: 'feature-graphic-1024x500.png',
+  dataSafety: 'data-safety.md',
 };

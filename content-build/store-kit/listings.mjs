@@ -1,140 +1,262 @@
-// The Play listing's texts in each of the app's languages, written as a store
-// page in that language rather than translated word for word. Button names are
-// the app's own (`t`, the language's catalogue), and every full description
-// ends with the game's usage disclaimer, exactly as the app shows it.
+// The Play listing's texts in each of its languages, written as a store page
+// in that language rather than translated word for word. They say only what
+// the app holds, with the app's own words: the names of its buttons come from
+// the language's catalogue (`t`), the words for the add-on, the Mod and the
+// skins are the ones its screens use, each listing speaks to its reader in
+// one form of address (the catalogue's), and every full description ends with
+// the game's usage disclaimer, exactly as the app shows it. Each listing also
+// has one short caption per screenshot (layout.mjs names the screenshots).
 
 /** Play's limits, in characters. */
 export const SHORT_LIMIT = 80;
 export const FULL_LIMIT = 4000;
+/** Our own limit for a caption above a screenshot: two short lines at most. */
+export const CAPTION_LIMIT = 44;
 
-const listings = {
-  en: (t) => ({
-    short: 'The Gribbet add-on and 20 skins for Minecraft Bedrock, with an install guide.',
-    full: `Bring Gribbet and his faithful pet into your Minecraft world!
+const english = (t) => ({
+  short: 'The Gribbet add-on and 20 skins for Minecraft Bedrock, with an install guide.',
+  full: `Bring Gribbet and his faithful pet into your Minecraft world!
 
-Gribbet Mod puts the Gribbet add-on for Minecraft Bedrock Edition on your phone and hands it straight to the game. Meet Gribbet in many forms inspired by the show: Giant Gribbet towering over the treetops, Shadow Gribbet lurking in the dark, Swamp King Gribbet, ruler of the marshes, and many more.
+Gribbet Mod puts the Gribbet add-on for Minecraft Bedrock Edition on your phone and hands it straight to the game. The add-on holds 20 Gribbet creatures: Giant Gribbet towering over the treetops, Shadow Gribbet lurking in the dark, Swamp King Gribbet, ruler of the marshes, and many more.
 
 WHAT'S INSIDE
 • The Gribbet add-on, with 20 creatures to find in your worlds
-• A preview of the creatures before you download
-• 20 Gribbet-themed player skins, saved to your Downloads folder in one tap
+• Pictures of the creatures before you download
+• 20 Gribbet player skins, saved to your Downloads folder in one tap
 • A step-by-step guide to installing the add-on and wearing a skin
 • English, Ukrainian, Indonesian, Portuguese and Spanish
 
 HOW IT WORKS
-1. Open the Mod page and download the add-on.
-2. Tap "${t.install_rp}": Minecraft opens and imports it.
-3. Switch the add-on on when you create a world, or add it to the resource and behaviour packs of a world you already have.
+1. Open Mod, tap the four parts of the add-on one after another, then "${t.download_rp}".
+2. Tap "${t.install_rp}": Minecraft opens and imports the add-on.
+3. Activate the add-on when you create a world, or add it in the "Resource Packs" and "Behavior Packs" of a world you already have.
 
-Skins are saved to your Downloads folder, and the guide shows you how to pick one in Minecraft's Dressing Room.
+The skins open after an ad ("${t.watch_ads}"). Each one is saved to your Downloads folder, and the guide shows you how to wear it from Minecraft's Dressing Room.
 
-You need Minecraft Bedrock Edition on your phone. The app is free and supported by ads; you decide whether they are personalised.
+You need Minecraft Bedrock Edition on your phone. The app is free and paid for by ads; you decide whether they are personalized.
 
 ${t.disclaimer}`,
-  }),
+  captions: {
+    home: 'The Gribbet add-on and 20 skins',
+    step2: 'See the creatures before you download',
+    install: `"${t.install_rp}" hands it to Minecraft`,
+    skins: '20 Gribbet skins to choose from',
+    skin: `"${t.save_to_downloads}" in one tap`,
+  },
+});
 
-  uk: (t) => ({
-    short: 'Аддон Gribbet і 20 скінів для Minecraft Bedrock, з інструкцією встановлення.',
-    full: `Запросіть Gribbet і його вірного улюбленця у свій світ Minecraft!
+const ukrainian = (t) => ({
+  short: 'Доповнення Gribbet і 20 скінів для Minecraft Bedrock, з інструкцією.',
+  full: `Запросіть Gribbet і його вірного улюбленця у свій світ Minecraft!
 
-Gribbet Mod завантажує на телефон аддон Gribbet для Minecraft Bedrock Edition і одразу передає його грі. Зустрічайте Gribbet у багатьох образах за мотивами шоу: велетенський Giant Gribbet, що височіє над деревами, підступний Shadow Gribbet, який ховається в темряві, Swamp King Gribbet — володар боліт, і ще багато інших.
+Gribbet Mod завантажує на телефон доповнення Gribbet для Minecraft Bedrock Edition і одразу передає його грі. У доповненні 20 істот Gribbet: велетенський Giant Gribbet, що височіє над деревами, підступний Shadow Gribbet, який ховається в темряві, Swamp King Gribbet — володар боліт, і ще багато інших.
 
 ЩО ВСЕРЕДИНІ
-• Аддон Gribbet із 20 істотами, яких можна зустріти у ваших світах
-• Попередній перегляд істот ще до завантаження
-• 20 скінів гравця в стилі Gribbet — зберігаються в папку «Завантаження» одним дотиком
-• Покрокова інструкція: як встановити аддон і як вдягнути скін
+• Доповнення Gribbet із 20 істотами, яких можна зустріти у ваших світах
+• Зображення істот ще до завантаження
+• 20 скінів гравця Gribbet — зберігаються в папку «Завантаження» одним дотиком
+• Покрокова інструкція: як встановити доповнення і як вдягнути скін
 • Українська, англійська, індонезійська, португальська та іспанська мови
 
 ЯК ЦЕ ПРАЦЮЄ
-1. Відкрийте сторінку мода й завантажте аддон.
-2. Натисніть «${t.install_rp}» — Minecraft відкриється й імпортує його.
-3. Увімкніть аддон під час створення світу або додайте його до наборів ресурсів і поведінки вже наявного світу.
+1. Відкрийте Mod, по черзі натисніть чотири частини мода, а тоді «${t.download_rp}».
+2. Натисніть «${t.install_rp}» — Minecraft відкриється й імпортує доповнення.
+3. Активуйте доповнення під час створення світу або додайте його в «Набори ресурсів» і «Набори поведінки» вже наявного світу.
 
-Скіни зберігаються в папку «Завантаження», а інструкція підкаже, як обрати скін у гардеробі Minecraft.
+Скіни відкриваються після реклами («${t.watch_ads}»). Кожен скін зберігається в папку «Завантаження», а інструкція підкаже, як вдягнути його в гардеробі Minecraft.
 
 Потрібна гра Minecraft Bedrock Edition на телефоні. Застосунок безкоштовний і існує завдяки рекламі; ви самі вирішуєте, чи буде вона персоналізованою.
 
 ${t.disclaimer}`,
-  }),
+  captions: {
+    home: 'Доповнення Gribbet і 20 скінів',
+    step2: 'Погляньте на істот до завантаження',
+    install: `«${t.install_rp}» — і мод уже в Minecraft`,
+    skins: '20 скінів Gribbet на вибір',
+    skin: `«${t.save_to_downloads}» одним дотиком`,
+  },
+});
 
-  id: (t) => ({
-    short: 'Add-on Gribbet dan 20 skin untuk Minecraft Bedrock, lengkap dengan panduan.',
-    full: `Ajak Gribbet dan hewan peliharaannya yang setia ke dunia Minecraft-mu!
+const indonesian = (t) => ({
+  short: 'Add-on Gribbet dan 20 skin untuk Minecraft Bedrock, lengkap dengan panduan.',
+  full: `Ajak Gribbet dan hewan peliharaannya yang setia ke dunia Minecraft Anda!
 
-Gribbet Mod mengunduh add-on Gribbet untuk Minecraft Bedrock Edition ke ponselmu dan langsung meneruskannya ke game. Temui Gribbet dalam berbagai wujud yang terinspirasi dari acaranya: Giant Gribbet yang menjulang di atas pepohonan, Shadow Gribbet yang mengintai dalam gelap, Swamp King Gribbet sang penguasa rawa, dan masih banyak lagi.
+Gribbet Mod mengunduh add-on Gribbet untuk Minecraft Bedrock Edition ke ponsel Anda dan langsung meneruskannya ke game. Add-on ini berisi 20 makhluk Gribbet: Giant Gribbet yang menjulang di atas pepohonan, Shadow Gribbet yang mengintai dalam gelap, Swamp King Gribbet sang penguasa rawa, dan masih banyak lagi.
 
 ISINYA
-• Add-on Gribbet dengan 20 makhluk yang bisa kamu temukan di duniamu
-• Pratinjau para makhluk sebelum kamu mengunduh
-• 20 skin pemain bertema Gribbet, tersimpan ke folder Unduhan dengan sekali ketuk
+• Add-on Gribbet dengan 20 makhluk yang bisa Anda temukan di dunia Anda
+• Gambar para makhluk sebelum Anda mengunduh
+• 20 skin pemain Gribbet, tersimpan ke folder Unduhan dengan sekali ketuk
 • Panduan langkah demi langkah untuk memasang add-on dan memakai skin
 • Bahasa Indonesia, Inggris, Ukraina, Portugis, dan Spanyol
 
 CARA KERJANYA
-1. Buka halaman Mod dan unduh add-on-nya.
-2. Ketuk "${t.install_rp}": Minecraft akan terbuka dan mengimpornya.
-3. Aktifkan add-on saat membuat dunia baru, atau tambahkan ke paket sumber daya dan paket perilaku dunia yang sudah ada.
+1. Buka Mod, ketuk keempat bagian add-on satu per satu, lalu "${t.download_rp}".
+2. Ketuk "${t.install_rp}": Minecraft akan terbuka dan mengimpor add-on.
+3. Aktifkan add-on saat membuat dunia, atau tambahkan di "Paket Sumber Daya" dan "Paket Perilaku" dunia yang sudah ada.
 
-Skin disimpan di folder Unduhan, dan panduannya menunjukkan cara memilih skin di Ruang Ganti Minecraft.
+Skin terbuka setelah iklan ("${t.watch_ads}"). Setiap skin disimpan di folder Unduhan, dan panduannya menunjukkan cara memakainya dari Ruang Ganti Minecraft.
 
-Kamu memerlukan Minecraft Bedrock Edition di ponselmu. Aplikasi ini gratis dan didukung iklan; kamu yang menentukan apakah iklannya dipersonalisasi.
+Anda memerlukan Minecraft Bedrock Edition di ponsel Anda. Aplikasi ini gratis dan dibiayai iklan; Anda yang menentukan apakah iklannya dipersonalisasi.
 
 ${t.disclaimer}`,
-  }),
+  captions: {
+    home: 'Add-on Gribbet dan 20 skin',
+    step2: 'Lihat para makhluk sebelum mengunduh',
+    install: `"${t.install_rp}" meneruskannya ke Minecraft`,
+    skins: '20 skin Gribbet untuk dipilih',
+    skin: `"${t.save_to_downloads}" sekali ketuk`,
+  },
+});
 
-  pt: (t) => ({
-    short: 'O add-on Gribbet e 20 skins para Minecraft Bedrock, com guia de instalação.',
-    full: `Leve o Gribbet e seu fiel bichinho de estimação para o seu mundo do Minecraft!
+/** Brazil: the app's own Portuguese. */
+const portugueseBrazil = (t) => ({
+  short: 'O add-on Gribbet e 20 skins para Minecraft Bedrock, com guia de instalação.',
+  full: `Leve o Gribbet e seu fiel bichinho de estimação para o seu mundo do Minecraft!
 
-O Gribbet Mod baixa o add-on Gribbet para Minecraft Bedrock Edition no seu celular e o entrega direto ao jogo. Conheça o Gribbet em várias formas inspiradas no desenho: o Giant Gribbet, mais alto que as árvores, o Shadow Gribbet, à espreita no escuro, o Swamp King Gribbet, senhor dos pântanos, e muitos outros.
+O Gribbet Mod baixa o add-on Gribbet para Minecraft Bedrock Edition no seu telefone e o entrega direto ao jogo. O add-on traz 20 criaturas Gribbet: o Giant Gribbet, mais alto que as árvores, o Shadow Gribbet, à espreita no escuro, o Swamp King Gribbet, senhor dos pântanos, e muitas outras.
 
 O QUE VEM NO APP
 • O add-on Gribbet, com 20 criaturas para encontrar nos seus mundos
-• Uma prévia das criaturas antes de baixar
-• 20 skins de jogador com o tema Gribbet, salvas na pasta Downloads com um toque
+• Imagens das criaturas antes de baixar
+• 20 skins de jogador do Gribbet, salvas na pasta Downloads com um toque
 • Um guia passo a passo para instalar o add-on e usar uma skin
 • Português, inglês, ucraniano, indonésio e espanhol
 
 COMO FUNCIONA
-1. Abra a página do Mod e baixe o add-on.
+1. Abra o Mod, toque nas quatro partes do add-on, uma após a outra, e depois em "${t.download_rp}".
 2. Toque em "${t.install_rp}": o Minecraft abre e importa o add-on.
-3. Ative o add-on ao criar um mundo ou adicione-o aos pacotes de recursos e de comportamento de um mundo que você já tem.
+3. Ative o add-on ao criar um mundo ou adicione-o em "Pacotes de Recursos" e "Pacotes de Comportamento" de um mundo que você já tem.
 
-As skins ficam na pasta Downloads, e o guia mostra como escolher uma no Provador do Minecraft.
+As skins são liberadas depois de um anúncio ("${t.watch_ads}"). Cada uma fica na pasta Downloads, e o guia mostra como usá-la pelo Provador do Minecraft.
 
-É preciso ter o Minecraft Bedrock Edition no celular. O app é gratuito e mantido por anúncios; você decide se eles serão personalizados.
+É preciso ter o Minecraft Bedrock Edition no telefone. O app é gratuito e mantido por anúncios; você decide se eles serão personalizados.
 
 ${t.disclaimer}`,
-  }),
+  captions: {
+    home: 'O add-on Gribbet e 20 skins',
+    step2: 'Veja as criaturas antes de baixar',
+    install: `"${t.install_rp}" e o Minecraft importa`,
+    skins: '20 skins do Gribbet para escolher',
+    skin: `"${t.save_to_downloads}" com um toque`,
+  },
+});
 
-  es: (t) => ({
-    short: 'El add-on de Gribbet y 20 skins para Minecraft Bedrock, con guía incluida.',
-    full: `¡Lleva a Gribbet y a su fiel mascota a tu mundo de Minecraft!
+/**
+ * Portugal: European Portuguese around the app's screens, which speak the
+ * Portuguese of Brazil; their buttons are quoted as they read, and the
+ * listing addresses its reader as they do (the third person, without "você").
+ */
+const portuguesePortugal = (t) => ({
+  short: 'O add-on Gribbet e 20 skins para o Minecraft Bedrock, com guia de instalação.',
+  full: `Leve o Gribbet e o seu fiel animal de estimação para o seu mundo do Minecraft!
 
-Gribbet Mod descarga en tu teléfono el add-on de Gribbet para Minecraft Bedrock Edition y se lo pasa directamente al juego. Descubre a Gribbet en muchas formas inspiradas en la serie: el Gribbet Gigante, que se alza sobre los árboles, el sigiloso Gribbet Sombrío, que acecha en la oscuridad, el Gribbet Rey del Pantano, señor de las ciénagas, y muchos más.
+O Gribbet Mod transfere para o seu telefone o add-on Gribbet do Minecraft Bedrock Edition e entrega-o diretamente ao jogo. O add-on traz 20 criaturas Gribbet: o Giant Gribbet, mais alto do que as árvores, o Shadow Gribbet, à espreita no escuro, o Swamp King Gribbet, senhor dos pântanos, e muitas outras.
+
+O QUE A APLICAÇÃO TRAZ
+• O add-on Gribbet, com 20 criaturas para encontrar nos seus mundos
+• Imagens das criaturas antes da transferência
+• 20 skins de jogador do Gribbet, guardadas na pasta Downloads com um toque
+• Um guia passo a passo para instalar o add-on e usar uma skin
+• Português, inglês, ucraniano, indonésio e espanhol
+
+COMO FUNCIONA
+1. Abra o Mod, toque nas quatro partes do add-on, uma a seguir à outra, e depois em "${t.download_rp}".
+2. Toque em "${t.install_rp}": o Minecraft abre e importa o add-on.
+3. Ative o add-on ao criar um mundo ou adicione-o em "Pacotes de Recursos" e "Pacotes de Comportamento" de um mundo que já tenha.
+
+As skins ficam disponíveis depois de um anúncio ("${t.watch_ads}"). Cada uma é guardada na pasta Downloads, e o guia mostra como usá-la a partir do Provador do Minecraft.
+
+É preciso ter o Minecraft Bedrock Edition no telefone. A aplicação é gratuita e financiada por anúncios; pode decidir se são personalizados.
+
+${t.disclaimer}`,
+  captions: {
+    home: 'O add-on Gribbet e 20 skins',
+    step2: 'Veja as criaturas antes de transferir',
+    install: `"${t.install_rp}" e o Minecraft importa`,
+    skins: '20 skins do Gribbet à escolha',
+    skin: `"${t.save_to_downloads}" com um toque`,
+  },
+});
+
+/** Spain: the app's own Spanish, which speaks to its reader as "tú". */
+const spanishSpain = (t) => ({
+  short: 'El add-on de Gribbet y 20 skins para Minecraft Bedrock, con guía incluida.',
+  full: `¡Lleva a Gribbet y a su fiel mascota a tu mundo de Minecraft!
+
+Gribbet Mod descarga en tu teléfono el add-on de Gribbet para Minecraft Bedrock Edition y se lo pasa directamente al juego. El add-on trae 20 criaturas de Gribbet: el Gribbet Gigante, que se alza sobre los árboles, el sigiloso Gribbet Sombrío, que acecha en la oscuridad, el Gribbet Rey del Pantano, señor de las ciénagas, y muchas más.
 
 QUÉ INCLUYE
 • El add-on de Gribbet, con 20 criaturas para encontrar en tus mundos
-• Una vista previa de las criaturas antes de descargar
-• 20 skins de jugador con el tema de Gribbet, guardadas en tu carpeta de Descargas con un toque
+• Imágenes de las criaturas antes de descargar
+• 20 skins de jugador de Gribbet, guardadas en tu carpeta Descargas con un toque
 • Una guía paso a paso para instalar el add-on y ponerte una skin
 • Español, inglés, ucraniano, indonesio y portugués
 
 CÓMO FUNCIONA
-1. Abre la página del Mod y descarga el add-on.
-2. Toca "${t.install_rp}": Minecraft se abre y lo importa.
-3. Activa el add-on al crear un mundo o añádelo a los paquetes de recursos y de comportamiento de un mundo que ya tengas.
+1. Abre el Mod, toca las cuatro partes del add-on una tras otra y después "${t.download_rp}".
+2. Toca "${t.install_rp}": Minecraft se abre e importa el add-on.
+3. Activa el add-on al crear un mundo o añádelo en "Paquetes de recursos" y "Paquetes de comportamiento" de un mundo que ya tengas.
 
-Las skins se guardan en tu carpeta de Descargas, y la guía te enseña a elegirlas en el Vestidor de Minecraft.
+Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). Cada una se guarda en tu carpeta Descargas, y la guía te enseña a ponértela desde el Vestidor de Minecraft.
 
-Necesitas Minecraft Bedrock Edition en tu teléfono. La app es gratuita y se mantiene con anuncios; tú decides si son personalizados.
+Necesitas Minecraft Bedrock Edition en tu teléfono. La app es gratuita y se financia con anuncios; tú decides si son personalizados.
 
 ${t.disclaimer}`,
-  }),
+  captions: {
+    home: 'El add-on de Gribbet y 20 skins',
+    step2: 'Mira las criaturas antes de descargar',
+    install: `"${t.install_rp}" y Minecraft lo importa`,
+    skins: '20 skins de Gribbet para elegir',
+    skin: `"${t.save_to_downloads}" con un toque`,
+  },
+});
+
+/** Latin America: the app's Spanish is neutral and says "tú", as the region's apps do. */
+const spanishLatinAmerica = (t) => ({
+  short: 'El add-on de Gribbet y 20 skins para Minecraft Bedrock, con guía incluida.',
+  full: `¡Lleva a Gribbet y a su fiel mascota a tu mundo de Minecraft!
+
+Gribbet Mod descarga en tu teléfono el add-on de Gribbet para Minecraft Bedrock Edition y lo entrega directo al juego. El add-on trae 20 criaturas de Gribbet: el Gribbet Gigante, que se alza sobre los árboles, el sigiloso Gribbet Sombrío, que acecha en la oscuridad, el Gribbet Rey del Pantano, señor de los pantanos, y muchas más.
+
+QUÉ INCLUYE
+• El add-on de Gribbet, con 20 criaturas para encontrar en tus mundos
+• Imágenes de las criaturas antes de descargar
+• 20 skins de jugador de Gribbet, guardadas en tu carpeta Descargas con un toque
+• Una guía paso a paso para instalar el add-on y usar una skin
+• Español, inglés, ucraniano, indonesio y portugués
+
+CÓMO FUNCIONA
+1. Abre el Mod, toca las cuatro partes del add-on una tras otra y después "${t.download_rp}".
+2. Toca "${t.install_rp}": Minecraft se abre e importa el add-on.
+3. Activa el add-on al crear un mundo o agrégalo en "Paquetes de recursos" y "Paquetes de comportamiento" de un mundo que ya tengas.
+
+Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). Cada una se guarda en tu carpeta Descargas, y la guía te muestra cómo usarla desde el Vestidor de Minecraft.
+
+Necesitas Minecraft Bedrock Edition en tu teléfono. La app es gratuita y se financia con anuncios; tú decides si son personalizados.
+
+${t.disclaimer}`,
+  captions: {
+    home: 'El add-on de Gribbet y 20 skins',
+    step2: 'Mira las criaturas antes de descargar',
+    install: `"${t.install_rp}" y Minecraft lo importa`,
+    skins: '20 skins de Gribbet para elegir',
+    skin: `"${t.save_to_downloads}" con un toque`,
+  },
+});
+
+/** By Play's language code (layout.mjs says which catalogue each one quotes). */
+const listings = {
+  'en-US': english,
+  uk: ukrainian,
+  id: indonesian,
+  'pt-BR': portugueseBrazil,
+  'pt-PT': portuguesePortugal,
+  'es-ES': spanishSpain,
+  'es-419': spanishLatinAmerica,
 };
 
-/** The short and full description of one language, from its catalogue. */
+/** The short and full description and the captions of one listing, from its catalogue. */
 export function listingFor(code, t) {
   return listings[code](t);
 }

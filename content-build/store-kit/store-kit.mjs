@@ -1,16 +1,18 @@
 #!/usr/bin/env node
 // npm run store-kit: writes store-kit/, the Play Console listing as it is
-// uploaded, for each of the app's five languages: six phone screenshots taken
-// from the preview (the browser's language picks the app's, the simulated ads
-// load but draw nothing, the simulated system bars are drawn), the short and
-// full descriptions; and, once, the icon and the feature graphic, drawn in the
-// app's pixel art. Rerun it whenever the screens, texts or pictures change.
+// uploaded, for each of its seven listings (layout.mjs): five phone
+// screenshots taken from the preview (the browser's language picks the app's,
+// banners are neutral sample placements, full-screen ads close unseen, the
+// simulated system bars are drawn), each with its caption above it in a phone
+// frame, and the short and full descriptions; and, once, the icon and the
+// feature graphic, drawn in the app's pixel art, and the Data safety answers.
+// Rerun it whenever the screens, texts or pictures change.
 //
 //   npm run store-kit                      build the preview, then take the kit
 //   npm run store-kit -- --port 9000       serve the preview on another port
 //   npm run store-kit -- --no-build --out-dir D   reuse a build made for that port
 import { Buffer } from 'node:buffer';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,9 +27,10 @@ import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
 import { exportWeb } from '../../scripts/export-web.mjs';
 import { featureGraphic, launcherIcon } from '../pixel-art/brand.mjs';
 import { startServer } from '../../scripts/serve.mjs';
-import { LANGUAGES, loadCatalogues } from './catalogues.mjs';
+import { loadCatalogues } from './catalogues.mjs';
+import { framedScreenshot } from './frame.mjs';
 import { listingFor } from './listings.mjs';
-import { KIT_FILES, PHONE, SCREENSHOTS } from './layout.mjs';
+import { KIT_FILES, LISTINGS, PHONE, PICTURE, SCREENSHOTS } from './layout.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const { values } = parseArgs({
@@ -46,10 +49,10 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 const buildDir = values['out-dir'] ?? path.join(os.tmpdir(), `gribbet-store-kit-${port}`);
 const kit = path.resolve(values.kit);
 
-/** The browser locale that makes the app speak each language. */
-const LOCALES = { en: 'en-US', uk: 'uk-UA', id: 'id-ID', pt: 'pt-BR', es: 'es-ES' };
-// Play forbids test ads in screenshots: `hidden` loads ads as usual and draws none.
-const PREVIEW = previewUrl({ ads: 'hidden', insets: PHONE_INSETS });
+// The one preview address the kit opens. Play forbids test ads in screenshots:
+// `sample` loads ads as usual, draws banners as neutral boxes marked "Ad" (the
+// screens keep their phone layout) and closes full-screen ads unseen.
+const PREVIEW = previewUrl({ ads: 'sample', insets: PHONE_INSETS });
 // The preview's back key under the app stands in for the phone's navigation
 // bar, which the simulated bars already draw.
 const HIDE_BACK_KEY = 'div:has(> [data-testid="system-back"]) { display: none !important; }';
@@ -90,10 +93,14 @@ async function settled(page) {
   await page.waitForTimeout(300);
 }
 
-async function shoot(page, code, name) {
+/** Takes the screen as it is now into `shots`, under its screenshot's name. */
+async function shoot(page, shots, name) {
   await settled(page);
-  const shot = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
-  write(`${code}/${SCREENSHOTS[name]}`, opaquePng(shot));
+  const shot = await page.screenshot({ animations: 'disabled' });
+  const { width, height } = PNG.sync.read(shot);
+  if (width !== PICTURE.screen.width || height !== PICTURE.screen.height)
+    throw new Error(`${name}: the screen is ${width} × ${height}, not the frame's`);
+  shots[name] = shot;
 }
 
 async function launch(page, { t }) {
@@ -107,19 +114,18 @@ async function toHome(page, { t }) {
   await page.getByRole('button', { name: 'Mod', exact: true }).waitFor();
 }
 
-/** Welcome, Home, Step2 and the install screen after the download. */
-async function addOnRoad(page, code, texts) {
+/** Home, Step2 and the install screen after the download. */
+async function addOnRoad(page, shots, texts) {
   const { t, a11y } = texts;
   await launch(page, texts);
-  await shoot(page, code, 'welcome');
   await toHome(page, texts);
-  await shoot(page, code, 'home');
+  await shoot(page, shots, 'home');
 
   await page.getByRole('button', { name: 'Mod', exact: true }).click();
   const next = page.getByRole('button', { name: t.next, exact: true });
   await next.click();
   await page.getByText(t.mod_screen_2_text_1, { exact: true }).waitFor();
-  await shoot(page, code, 'step2');
+  await shoot(page, shots, 'step2');
   await next.click();
   await next.click();
   await page.getByText(t.installText, { exact: true }).waitFor();
@@ -137,27 +143,29 @@ async function addOnRoad(page, code, texts) {
   await page.getByText(t.rate_us_title).waitFor({ state: 'detached' });
   // …and of it alone, once the download's toast has gone.
   await page.getByText(t.mod_is_downloaded, { exact: true }).waitFor({ state: 'detached' });
-  await shoot(page, code, 'install');
+  await shoot(page, shots, 'install');
 }
 
 /** The skin list and one skin, behind the rewarded ad. */
-async function skinsRoad(page, code, texts) {
+async function skinsRoad(page, shots, texts) {
   const { t } = texts;
   await launch(page, texts);
   await toHome(page, texts);
   await page.getByRole('button', { name: 'Skins', exact: true }).click();
   await page.getByRole('button', { name: t.watch_ads, exact: true }).click();
   await page.getByTestId('skins-list').waitFor();
-  await shoot(page, code, 'skins');
+  await shoot(page, shots, 'skins');
   await page.getByRole('button', { name: 'Skin #3', exact: true }).click();
   await page.getByRole('button', { name: t.save_to_downloads, exact: true }).waitFor();
-  await shoot(page, code, 'skin');
+  await shoot(page, shots, 'skin');
 }
 
-async function screenshots(browser, baseURL, code, texts) {
+/** One listing's screenshots, each framed under its caption. */
+async function screenshots(browser, baseURL, code, texts, captions) {
+  const shots = {};
   const context = await browser.newContext({
     baseURL,
-    locale: LOCALES[code],
+    locale: LISTINGS[code].locale,
     viewport: PHONE.viewport,
     deviceScaleFactor: PHONE.deviceScaleFactor,
     hasTouch: true,
@@ -168,14 +176,22 @@ async function screenshots(browser, baseURL, code, texts) {
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(20_000);
-    await addOnRoad(page, code, texts);
-    await skinsRoad(page, code, texts);
+    await addOnRoad(page, shots, texts);
+    await skinsRoad(page, shots, texts);
   } finally {
     await context.close();
+  }
+  for (const [name, file] of Object.entries(SCREENSHOTS)) {
+    const picture = await framedScreenshot(browser, shots[name], captions[name], code);
+    write(`${code}/${file}`, opaquePng(PNG.sync.read(picture)));
   }
 }
 
 const catalogues = await loadCatalogues();
+const CODES = Object.keys(LISTINGS);
+const listings = Object.fromEntries(
+  CODES.map((code) => [code, listingFor(code, catalogues[LISTINGS[code].app].t)]),
+);
 if (!values['no-build']) exportWeb({ outputDir: buildDir, contentBaseUrl: `http://127.0.0.1:${port}` });
 
 rmSync(kit, { recursive: true, force: true });
@@ -183,18 +199,29 @@ const server = await startServer({ appDir: buildDir, contentDir: path.join(ROOT,
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   await Promise.all(
-    LANGUAGES.map((code) => screenshots(browser, server.url, code, catalogues[code])),
+    CODES.map((code) =>
+      screenshots(
+        browser,
+        server.url,
+        code,
+        catalogues[LISTINGS[code].app],
+        listings[code].captions,
+      ),
+    ),
   );
 } finally {
   await browser.close();
   await server.close();
 }
 
-for (const code of LANGUAGES) {
-  const { short, full } = listingFor(code, catalogues[code].t);
-  write(`${code}/short-description.txt`, short);
-  write(`${code}/full-description.txt`, full);
+for (const code of CODES) {
+  write(`${code}/short-description.txt`, listings[code].short);
+  write(`${code}/full-description.txt`, listings[code].full);
 }
+copyFileSync(
+  path.join(path.dirname(fileURLToPath(import.meta.url)), KIT_FILES.dataSafety),
+  path.join(kit, KIT_FILES.dataSafety),
+);
 write(KIT_FILES.icon, canvasPng(launcherIcon(8), { alpha: true }));
 write(KIT_FILES.featureGraphic, canvasPng(featureGraphic(), { alpha: false }));
 write('README.md', kitReadme());
@@ -204,18 +231,23 @@ function kitReadme() {
   const shots = Object.values(SCREENSHOTS)
     .map((file) => `\`${file}\``)
     .join(', ');
+  const folders = Object.entries(LISTINGS)
+    .map(([code, { name }]) => `\`${code}\` ${name}`)
+    .join(', ');
   return `# Google Play listing
 
 Written by \`npm run store-kit\`; do not edit by hand.
 
 - \`${KIT_FILES.icon}\`: the app icon (512 × 512, 32-bit PNG).
 - \`${KIT_FILES.featureGraphic}\`: the feature graphic (1024 × 500, 24-bit PNG).
-- One folder per language, for its listing in the Play Console:
-  \`en\` English (United States, en-US), \`uk\` Ukrainian (uk), \`id\` Indonesian (id),
-  \`pt\` Portuguese (Brazil, pt-BR; it also serves Portugal, pt-PT) and \`es\` Spanish
-  (Spain, es-ES; it also serves Latin America, es-419). Each holds
+- \`${KIT_FILES.dataSafety}\`: the answers to the Play Console's Data safety form, the ads
+  declaration and the target audience, with their sources.
+- One folder per listing, named by its Play language code (add each language in the Play
+  Console under that code): ${folders}. Portugal and Latin America are listings of their own
+  on Play: pt-BR does not serve Portugal, nor es-ES Latin America. Each folder holds
   \`short-description.txt\` (at most 80 characters), \`full-description.txt\` (at most
-  4,000) and the phone screenshots in \`screenshots/\` (${PHONE.width} × ${PHONE.height}, 24-bit PNG):
+  4,000) and the phone screenshots in \`screenshots/\` (${PICTURE.width} × ${PICTURE.height}, 9:16,
+  24-bit PNG; a caption above the screen in a phone frame), in the order to upload them:
   ${shots}.
 `;
 }

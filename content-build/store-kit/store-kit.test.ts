@@ -6,13 +6,16 @@ import es from '../../src/i18n/es';
 import id from '../../src/i18n/id';
 import pt from '../../src/i18n/pt';
 import uk from '../../src/i18n/uk';
-import { KIT_FILES, PHONE, SCREENSHOTS } from './layout.mjs';
-import { FULL_LIMIT, listingFor, SHORT_LIMIT } from './listings.mjs';
+import { decodePng } from '../pixel-art/png.mjs';
+import { KIT_FILES, LISTINGS, PHONE, PICTURE, SCREENSHOTS } from './layout.mjs';
+import { CAPTION_LIMIT, FULL_LIMIT, listingFor, SHORT_LIMIT } from './listings.mjs';
 
 // The committed kit (npm run store-kit) against Play's rules for uploads.
 const KIT = path.join(__dirname, '..', '..', 'store-kit');
 const catalogues = { en, uk, id, pt, es };
-const LANGUAGES = Object.keys(catalogues) as (keyof typeof catalogues)[];
+type Code = keyof typeof LISTINGS;
+const CODES = Object.keys(LISTINGS) as Code[];
+const catalogueOf = (code: Code) => catalogues[LISTINGS[code].app as keyof typeof catalogues];
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -40,16 +43,131 @@ function filesUnder(dir: string): string[] {
   );
 }
 
+type Picture = { width: number; height: number; data: Uint8Array };
+
+/** The colour of row y between x0 and x1 if every pixel there has it, else null. */
+function flatRow({ width, data }: Picture, y: number, x0: number, x1: number) {
+  const first = (y * width + x0) * 4;
+  for (let x = x0 + 1; x < x1; x++) {
+    const i = (y * width + x) * 4;
+    if (data[i] !== data[first] || data[i + 1] !== data[first + 1] || data[i + 2] !== data[first + 2])
+      return null;
+  }
+  return ((data[first] << 16) | (data[first + 1] << 8) | data[first + 2]) >>> 0;
+}
+
+/**
+ * The bands of one flat colour across columns x0–x1 of rows y0–y1, as
+ * [top, height]. A band that runs on to y1 counts only if `toTheEnd`: the
+ * space below a screen's last content is its own layout, not a hole.
+ */
+function flatBands(picture: Picture, x0: number, x1: number, y0: number, y1: number, toTheEnd: boolean) {
+  const bands: [number, number][] = [];
+  let top = y0;
+  let colour: number | null = null;
+  for (let y = y0; y <= y1; y++) {
+    const c = y < y1 ? flatRow(picture, y, x0, x1) : null;
+    if (c !== null && c === colour) continue;
+    if (colour !== null && (y < y1 || toTheEnd)) bands.push([top, y - top]);
+    top = y;
+    colour = c;
+  }
+  return bands;
+}
+
+/** The holes of a screenshot: flat bands taller than 8 % of the picture, in the screen or around the frame. */
+function holes(picture: Picture) {
+  const { screen, bezel } = PICTURE;
+  const k = screen.width / PHONE.viewport.width;
+  const limit = 0.08 * picture.height;
+  const tall = (bands: [number, number][], where: string) =>
+    bands.filter(([, h]) => h > limit).map(([top, h]) => `${where}: ${h} px from y ${top}`);
+  return [
+    // Inside the screen, between its simulated system bars.
+    ...tall(
+      flatBands(
+        picture,
+        screen.x,
+        screen.x + screen.width,
+        Math.ceil(screen.y + PHONE.insets.top * k),
+        Math.floor(screen.y + screen.height - PHONE.insets.bottom * k),
+        false,
+      ),
+      'screen',
+    ),
+    // Above and below the frame, across the whole picture.
+    ...tall(flatBands(picture, 0, picture.width, 0, screen.y - bezel, true), 'above'),
+    ...tall(
+      flatBands(picture, 0, picture.width, screen.y + screen.height + bezel, picture.height, true),
+      'below',
+    ),
+  ];
+}
+
+describe('finding holes in a screenshot', () => {
+  const blank = (fill: (x: number, y: number) => number) => {
+    const { width, height } = PICTURE;
+    const data = Buffer.alloc(width * height * 4);
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) data.writeUInt32BE(fill(x, y), (y * width + x) * 4);
+    return { width, height, data };
+  };
+  // Rows of a pattern everywhere: no flat row at all.
+  const busy = (x: number, y: number) => (((x + y) % 7) * 0x10203000) | 0xff;
+  const { screen } = PICTURE;
+  const inScreen = (y: number) => y - screen.y;
+
+  it.each([
+    ['a screen busy throughout', busy, []],
+    [
+      'a grey box 300 px tall in the middle of the screen',
+      (x: number, y: number) => (inScreen(y) > 600 && inScreen(y) <= 900 ? 0x808080ff : busy(x, y)),
+      [`screen: 300 px from y ${screen.y + 601}`],
+    ],
+    [
+      'a band just under the limit',
+      (x: number, y: number) => (inScreen(y) > 600 && inScreen(y) <= 753 ? 0x808080ff : busy(x, y)),
+      [],
+    ],
+    [
+      'blank space under the last content, down to the navigation bar',
+      (x: number, y: number) => (inScreen(y) > 900 ? 0xeeededff : busy(x, y)),
+      [],
+    ],
+    [
+      'a caption band left empty above the frame',
+      (x: number, y: number) => (y < 200 ? 0x0d1282ff : busy(x, y)),
+      ['above: 200 px from y 0'],
+    ],
+  ])('%s', (_, fill, expected) => {
+    expect(holes(blank(fill))).toEqual(expected);
+  });
+});
+
 describe('the store kit', () => {
-  it('holds exactly the icon, the feature graphic, its notes and each language’s files', () => {
-    const perLanguage = ['full-description.txt', 'short-description.txt', ...Object.values(SCREENSHOTS)];
+  it('holds exactly the icon, the feature graphic, its notes and each listing’s files', () => {
+    const perListing = [
+      'full-description.txt',
+      'short-description.txt',
+      ...Object.values(SCREENSHOTS),
+    ];
     const expected = [
       'README.md',
       KIT_FILES.icon,
       KIT_FILES.featureGraphic,
-      ...LANGUAGES.flatMap((code) => perLanguage.map((file) => `${code}/${file}`)),
+      KIT_FILES.dataSafety,
+      ...CODES.flatMap((code) => perListing.map((file) => `${code}/${file}`)),
     ];
     expect(filesUnder(KIT).sort()).toEqual(expected.sort());
+  });
+
+  it('has a listing for Portugal and for Latin America, and one for every language of the app', () => {
+    // Play serves them from their own listings, not from pt-BR and es-ES.
+    expect(LISTINGS['pt-PT'].app).toBe('pt');
+    expect(LISTINGS['es-419'].app).toBe('es');
+    expect(new Set(CODES.map((code) => LISTINGS[code].app))).toEqual(
+      new Set(Object.keys(catalogues)),
+    );
   });
 
   it('has a 512 × 512 icon and an opaque 1024 × 500 feature graphic', () => {
@@ -57,14 +175,21 @@ describe('the store kit', () => {
     expect(pngOf(KIT_FILES.featureGraphic)).toEqual({ width: 1024, height: 500, alpha: false });
   });
 
-  describe.each(LANGUAGES)('in %s', (code) => {
-    it.each(Object.values(SCREENSHOTS))('%s is an opaque phone screenshot Play accepts', (file) => {
-      const shot = pngOf(`${code}/${file}`);
-      const [short, long] = [shot.width, shot.height].sort((a, b) => a - b);
-      expect(short).toBeGreaterThanOrEqual(1080);
-      expect(long).toBeLessThanOrEqual(2 * short);
-      expect(shot).toEqual({ width: PHONE.width, height: PHONE.height, alpha: false });
-    });
+  it('holds the Data safety answers as written in their source', () => {
+    expect(text(KIT_FILES.dataSafety)).toBe(
+      readFileSync(path.join(__dirname, KIT_FILES.dataSafety), 'utf8'),
+    );
+  });
+
+  describe.each(CODES)('in %s', (code) => {
+    it.each(Object.values(SCREENSHOTS))(
+      '%s is an opaque 9:16 screenshot of at least 1080 × 1920, without holes',
+      (file) => {
+        expect(pngOf(`${code}/${file}`)).toEqual({ width: 1080, height: 1920, alpha: false });
+        const picture = decodePng(readFileSync(path.join(KIT, code, file)));
+        expect(picture && holes(picture)).toEqual([]);
+      },
+    );
 
     it('has descriptions within Play’s limits, ending with the game’s disclaimer', () => {
       const short = text(`${code}/short-description.txt`);
@@ -72,14 +197,79 @@ describe('the store kit', () => {
       expect([...short].length).toBeLessThanOrEqual(SHORT_LIMIT);
       expect([...full].length).toBeLessThanOrEqual(FULL_LIMIT);
       expect(short.trim()).not.toBe('');
-      expect(full.trimEnd().endsWith(catalogues[code].disclaimer)).toBe(true);
+      expect(full.trimEnd().endsWith(catalogueOf(code).disclaimer)).toBe(true);
     });
 
     it('has the descriptions the listing’s source writes (the kit is not stale)', () => {
+      const { short, full } = listingFor(code, catalogueOf(code));
       expect({
         short: text(`${code}/short-description.txt`),
         full: text(`${code}/full-description.txt`),
-      }).toEqual(listingFor(code, catalogues[code]));
+      }).toEqual({ short, full });
     });
+
+    it('has a short caption for every screenshot', () => {
+      const { captions } = listingFor(code, catalogueOf(code));
+      expect(Object.keys(captions).sort()).toEqual(Object.keys(SCREENSHOTS).sort());
+      for (const caption of Object.values(captions) as string[]) {
+        expect(caption.trim()).not.toBe('');
+        expect([...caption].length).toBeLessThanOrEqual(CAPTION_LIMIT);
+      }
+    });
+  });
+});
+
+/**
+ * The listing's words, by the app's language: the add-on's name on the app's
+ * screens (which the listing must use too), names for it that the screens do
+ * not use, the forms of address the catalogue does not use, and wording that
+ * reads as a claim about someone else's work.
+ */
+const WORDS = {
+  en: { addOn: 'add-on', foreign: /\baddon\b/i, address: null, claim: /inspired|\bthe show\b/i },
+  uk: {
+    addOn: 'доповнення',
+    foreign: /аддон/i,
+    address: /(?<!\p{L})(ти|тебе|тобі|твій|твоє|твоя|твої|твоїх)(?!\p{L})/iu,
+    claim: /натхнен|мотив|шоу|серіал/i,
+  },
+  id: {
+    addOn: 'add-on',
+    foreign: /\baddon\b/i,
+    address: /(?<!\p{L})kamu(?!\p{L})|(dunia|ponsel)mu(?!\p{L})/iu,
+    claim: /terinspirasi|acaranya/i,
+  },
+  pt: {
+    addOn: 'add-on',
+    foreign: /\baddon\b|complemento/i,
+    address: /(?<!\p{L})(tu|teu|tua|teus|tuas|contigo)(?!\p{L})/iu,
+    claim: /inspirad|desenho|série/i,
+  },
+  es: {
+    addOn: 'add-on',
+    foreign: /\baddon\b|complemento/i,
+    address: /(?<!\p{L})(usted|ustedes|vosotros|vuestro|vuestra)(?!\p{L})/iu,
+    claim: /inspirad|\bserie\b/i,
+  },
+};
+
+describe.each(CODES)('the words of the %s listing', (code) => {
+  const words = WORDS[LISTINGS[code].app as keyof typeof WORDS];
+  const t = catalogueOf(code);
+  const { short, full, captions } = listingFor(code, t);
+  const all = [short, full, ...(Object.values(captions) as string[])].join('\n');
+
+  it('call the add-on what the app’s screens call it', () => {
+    expect(t.automatic_installation_step2.toLowerCase()).toContain(words.addOn);
+    expect(full.toLowerCase()).toContain(words.addOn);
+    expect(all).not.toMatch(words.foreign);
+  });
+
+  it('address the reader in one form, the catalogue’s', () => {
+    if (words.address) expect(all).not.toMatch(words.address);
+  });
+
+  it('say what the app holds, not where its creatures come from', () => {
+    expect(all).not.toMatch(words.claim);
   });
 });

@@ -11,7 +11,9 @@
  *   until `window.previewAds.fill()` or `.fail()` is called (for browser
  *   tests), `hidden` fills them after the default delay but draws nothing: a
  *   banner keeps its space blank and a full-screen ad closes as soon as it is
- *   shown, unseen (for store screenshots, which must not show test ads).
+ *   shown, unseen; `sample` is the same, but draws each banner as a neutral
+ *   grey box marked "Ad", of its exact size, so a screen keeps the layout it
+ *   has on a phone (for store screenshots, which must not show test ads).
  * - `consent`: where the user is for the consent platform: `eea` is a region
  *   that needs a choice (the form shows at launch and the privacy options are
  *   offered), `offline` cannot reach the platform at all; otherwise (`none`)
@@ -29,7 +31,7 @@
  *   (src/i18n/pseudo.ts). Without it, or with anything that is not a list of
  *   language tags, the browser's own languages count (null).
  *
- * @typedef {number | 'none' | 'manual' | 'hidden'} PreviewAds
+ * @typedef {number | 'none' | 'manual' | 'hidden' | 'sample'} PreviewAds
  * @typedef {'none' | 'eea' | 'offline'} PreviewConsent
  * @typedef {'none' | 'installed'} PreviewGame
  * @typedef {{ top: number, right: number, bottom: number, left: number }} PreviewInsets
@@ -53,7 +55,8 @@ export const DEFAULT_PREVIEW_AD_DELAY_MS = 1200;
 
 /** @param {string | null} value */
 function parseAds(value) {
-  if (value === 'none' || value === 'manual' || value === 'hidden') return value;
+  if (value === 'none' || value === 'manual' || value === 'hidden' || value === 'sample')
+    return value;
   if (value !== null && /^\d+$/.test(value)) return Number(value);
   return DEFAULT_PREVIEW_AD_DELAY_MS;
 }

@@ -25,6 +25,8 @@ describe('the preview’s settings in its page address', () => {
     ['?lang=uk&ads=none', { ads: 'none' }],
     ['?ads=manual', { ads: 'manual' }],
     ['?ads=hidden', { ads: 'hidden' }],
+    ['?ads=sample', { ads: 'sample' }],
+    ['?ads=Sample', {}],
     ['?ads=-5', {}],
     ['?ads=fast', {}],
     ['?ads=Manual', {}],

@@ -19,8 +19,8 @@ import {
 } from './types';
 
 const setting = pageSettings().ads;
-// Hidden ads load after the default delay, as usual, but are never drawn.
-const hidden = setting === 'hidden';
+// Hidden and sample ads load after the default delay, as usual, but no test ad is drawn.
+const look = setting === 'hidden' || setting === 'sample' ? setting : 'test';
 const delayMs = typeof setting === 'number' ? setting : DEFAULT_PREVIEW_AD_DELAY_MS;
 
 const network = new SimulatedAdNetwork((ad) => {
@@ -32,8 +32,8 @@ function pending(kind?: FullScreenAdKind): SimulatedAd[] {
   return network.ads.filter((ad) => ad.status === 'loading' && (!kind || ad.kind === kind));
 }
 
-// Hidden ads close as soon as they are shown, so every screen goes on as after a dismissal.
-if (hidden) {
+// Hidden and sample ads close as soon as they are shown, so every screen goes on as after a dismissal.
+if (look !== 'test') {
   network.subscribe(() => {
     const ad = network.showing();
     if (ad) queueMicrotask(() => network.dismiss(ad));
@@ -56,7 +56,13 @@ const yesNo = (value: boolean) => (value ? 'yes' : 'no');
 function Banner(props: BannerProps) {
   useSimulatedBanner(network, props);
   const { width, height } = BANNER_SIZES[props.size];
-  if (hidden) return <View style={{ width, height }} testID="banner-ad" />;
+  if (look === 'hidden') return <View style={{ width, height }} testID="banner-ad" />;
+  if (look === 'sample')
+    return (
+      <View style={[styles.sample, { width, height }]} accessibilityLabel="Ad" testID="banner-ad">
+        <Text style={styles.sampleText}>Ad</Text>
+      </View>
+    );
   return (
     <View
       style={[styles.banner, { width, height }]}
@@ -80,7 +86,7 @@ function Banner(props: BannerProps) {
  */
 function Overlay() {
   useNetworkVersion(network);
-  const ad = hidden ? undefined : network.showing();
+  const ad = look === 'test' ? network.showing() : undefined;
   const dismiss = () => ad && network.dismiss(ad);
   // Back closes a full-screen ad, as it does on a phone.
   back.useModalLayer(!!ad, dismiss);
@@ -130,6 +136,14 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   bannerText: { fontSize: 11, color: '#5C4E00' },
+  sample: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E4E4E4',
+    borderWidth: 1,
+    borderColor: '#C4C4C4',
+  },
+  sampleText: { fontSize: 14, fontWeight: 'bold', color: '#8A8A8A' },
   fullScreen: {
     flex: 1,
     backgroundColor: '#1E1E1E',
