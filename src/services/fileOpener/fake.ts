@@ -22,6 +22,7 @@ export function createFakeFileOpener() {
         });
       });
     },
+    Overlay: null,
   } satisfies FileOpenerService;
   return { service, requests };
 }

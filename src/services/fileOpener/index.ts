@@ -18,4 +18,5 @@ export const fileOpener = {
     // as it is, with a read grant; a path through the app's file provider.
     await ReactNativeBlobUtil.android.actionViewIntent(location, mime);
   },
+  Overlay: null,
 } satisfies FileOpenerService;

@@ -1,3 +1,4 @@
+import { GameStandIn, showGame } from './GameStandIn';
 import { previewGameInstalled } from './previewSettings';
 import type { FileOpenerService } from './types';
 
@@ -6,5 +7,8 @@ export const fileOpener = {
     if (!previewGameInstalled(window.location.search)) {
       throw new Error(`No app in the browser takes ${path} (${mime})`);
     }
+    // A phone switches to the game, which imports the add-on.
+    showGame(path, mime);
   },
+  Overlay: GameStandIn,
 } satisfies FileOpenerService;

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface FileOpenerService {
   /**
    * Hands a file to another app (the game, for the add-on). `location` is
@@ -6,4 +8,9 @@ export interface FileOpenerService {
    * there, when no app takes it, or when it cannot be handed over.
    */
   openFile(location: string, mime: string): Promise<void>;
+  /**
+   * The preview's stand-in for the app that took the file, drawn above the
+   * app for a moment; null on a phone, where that app's own screen shows.
+   */
+  Overlay: ComponentType | null;
 }
