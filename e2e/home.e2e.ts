@@ -1,4 +1,4 @@
-import { expect, fillAds, launch, screenshot, test } from './fixtures';
+import { expect, fillAds, isOnTop, launch, screenshot, systemBack, test } from './fixtures';
 
 test.describe('Home', () => {
   test.beforeEach(async ({ page }) => {
@@ -25,6 +25,14 @@ test.describe('Home', () => {
     await page.keyboard.press('Escape');
     await expect(title).toHaveCount(0);
     // Back closed the dialog only: Home is still there.
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+
+    // The ◁ under the app is the same back key, and the dialog does not cover it.
+    await page.getByRole('button', { name: 'Skins' }).click();
+    await expect(title).toBeVisible();
+    expect(await isOnTop(systemBack(page))).toBe(true);
+    await systemBack(page).click();
+    await expect(title).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
   });
 
