@@ -125,7 +125,10 @@ for (const { locale, texts: t, a11y } of LOCALES) {
       await expect(page.getByText(t.install_mod_title)).toBeVisible();
       await scan(page, 'the manual from Install');
 
-      // It holds no control: the keyboard focuses the scroll region itself, and scrolls it.
+      // On a small phone it scrolls. It holds no control: the keyboard focuses
+      // the scroll region itself, and scrolls it.
+      await page.setViewportSize({ width: 320, height: 568 });
+      await scan(page, 'the manual on a small phone');
       const regionFocused = () =>
         page.evaluate(
           (title) =>

@@ -39,8 +39,8 @@ test.describe('Home', () => {
   test('after the Mod card shows its ad, Home waits for the next one', async ({ page }) => {
     await page.getByRole('button', { name: 'Mod' }).click();
     await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
-    // The back key closes the ad and nothing else.
-    await page.keyboard.press('Escape');
+    // The back key, above the ad as a phone's navigation bar is, closes the ad and nothing else.
+    await systemBack(page).click();
     await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
     // The card opened Step1 at once, beneath the ad.
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();

@@ -55,7 +55,7 @@ export function GameStandIn() {
     <SystemWindow level="game">
       <View style={styles.game} testID="game-stand-in" role="dialog" aria-label="Simulated game">
         <Text style={styles.title}>Minecraft</Text>
-        <Text style={styles.line}>Simulated game: it took {shown.fileName}</Text>
+        <Text style={styles.line}>Simulated game, importing {shown.fileName}</Text>
         <Text style={styles.unit}>{shown.mime}</Text>
         <Text style={styles.line}>Back, or a moment, returns to the app</Text>
       </View>
