@@ -15,3 +15,22 @@ beforeEach(() => {
     if (args[0] !== 'Mobile Ads SDK initialised:') log(...args);
   });
 });
+
+// An error or a warning that a test did not expect (React's act() warning
+// among them) still shows, and fails the test. A test that expects one takes
+// the spy over, `jest.spyOn(console, 'error').mockImplementation(() => {})`,
+// and asserts the call.
+const unexpected: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level];
+  beforeEach(() => {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      unexpected.push(`console.${level}: ${args.map(String).join(' ')}`);
+      original(...args);
+    });
+  });
+}
+afterEach(() => {
+  const lines = unexpected.splice(0);
+  if (lines.length > 0) throw new Error(`Unexpected console output:\n${lines.join('\n')}`);
+});

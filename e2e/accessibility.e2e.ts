@@ -124,6 +124,25 @@ for (const { locale, texts: t, a11y } of LOCALES) {
       await page.getByRole('link', exact(t.how_to_install_mod)).click();
       await expect(page.getByText(t.install_mod_title)).toBeVisible();
       await scan(page, 'the manual from Install');
+
+      // On a small phone it scrolls. It holds no control: the keyboard focuses
+      // the scroll region itself, and scrolls it.
+      await page.setViewportSize({ width: 320, height: 568 });
+      await scan(page, 'the manual on a small phone');
+      const regionFocused = () =>
+        page.evaluate(
+          (title) =>
+            document.activeElement?.textContent?.startsWith(title) === true &&
+            document.activeElement.scrollHeight > document.activeElement.clientHeight,
+          t.install_mod_title,
+        );
+      for (let tab = 0; tab < 10 && !(await regionFocused()); tab++)
+        await page.keyboard.press('Tab');
+      expect(await regionFocused(), 'the manual takes keyboard focus').toBe(true);
+      await page.keyboard.press('End');
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.scrollTop ?? 0))
+        .toBeGreaterThan(0);
     });
 
     /** Welcome → Accept → Home with its ads → Mod → Step1 → Step2 → Step3 → Install, scanning each page. */

@@ -2,7 +2,15 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
+import {
+  allowConsoleErrors,
+  expect,
+  fillAds,
+  isOnTop,
+  screenshot,
+  systemBack,
+  test,
+} from './fixtures';
 import {
   ADDON,
   ADDON_PATH,
@@ -81,9 +89,13 @@ test.describe('the add-on road', () => {
     await expect(page.getByRole('alert')).toHaveText('Mod is downloaded');
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
     await screenshot(page, '16-rating');
-    // The back key never closes the rating dialog.
+    // The back key never closes the rating dialog, whether Escape or the ◁ (which the dialog does not cover).
     await page.keyboard.press('Escape');
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
+    expect(await isOnTop(systemBack(page))).toBe(true);
+    await systemBack(page).click();
+    await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
+    await expect(screens.install(page)).toBeVisible();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toHaveCount(0);
 
@@ -111,6 +123,22 @@ test.describe('the add-on road', () => {
     await page.getByRole('button', { name: 'Install Mod' }).click();
     await logged;
     await expect(page.getByText('Minecraft not found on your phone')).toHaveCount(0);
+
+    // A phone switches to the game: the preview shows a stand-in above the app, which goes by itself.
+    const game = page.getByRole('dialog', { name: 'Simulated game' });
+    await expect(game).toBeVisible();
+    await expect(game).toContainText('gribbet_mod_23.mcaddon');
+    expect(await isOnTop(game)).toBe(true);
+    await screenshot(page, 'game-stand-in');
+    await expect(game).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByRole('button', { name: 'Install Mod' })).toBeVisible();
+
+    // Back returns from the game to the app, which stays on Install.
+    await page.getByRole('button', { name: 'Install Mod' }).click();
+    await expect(game).toBeVisible();
+    await systemBack(page).click();
+    await expect(game).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Install Mod' })).toBeVisible();
   });
 
   test('a download the content server answers with 404 takes the failure path', async ({

@@ -52,6 +52,9 @@ export const test = base.extend<{ problems: string[] }>({
 
 export { expect };
 
+/** The preview's stand-in for Android's back key, the ◁ in its navigation bar. */
+export const systemBack = (page: Page) => page.getByRole('button', { name: 'System back' });
+
 /**
  * Opens the app with the preview's page-address settings (src/preview/pageAddress.js),
  * its simulated ads `manual` unless they say otherwise.
@@ -108,8 +111,11 @@ export async function partsUnderBars(page: Page, insets: Insets): Promise<string
       left: column.left + left,
     };
     const bars = document.querySelector('[data-testid="simulated-system-bars"]');
+    // The preview's back key is the phone's own, drawn in its navigation bar.
+    const backKey = document.querySelector('[data-testid="system-back"]');
     const shown = (element: Element) =>
       !bars?.contains(element) &&
+      !backKey?.contains(element) &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     // The part of a box that its clipping ancestors (scroll views, the column) let through.
     const visiblePart = (element: Element, box: DOMRect) => {

@@ -1,4 +1,4 @@
-import { expect, fillAds, launch, screenshot, test } from './fixtures';
+import { expect, fillAds, isOnTop, launch, screenshot, systemBack, test } from './fixtures';
 
 test.describe('Home', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,13 +26,21 @@ test.describe('Home', () => {
     await expect(title).toHaveCount(0);
     // Back closed the dialog only: Home is still there.
     await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+
+    // The ◁ under the app is the same back key, and the dialog does not cover it.
+    await page.getByRole('button', { name: 'Skins' }).click();
+    await expect(title).toBeVisible();
+    expect(await isOnTop(systemBack(page))).toBe(true);
+    await systemBack(page).click();
+    await expect(title).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
   });
 
   test('after the Mod card shows its ad, Home waits for the next one', async ({ page }) => {
     await page.getByRole('button', { name: 'Mod' }).click();
     await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
-    // The back key closes the ad and nothing else.
-    await page.keyboard.press('Escape');
+    // The back key, above the ad as a phone's navigation bar is, closes the ad and nothing else.
+    await systemBack(page).click();
     await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
     // The card opened Step1 at once, beneath the ad.
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();

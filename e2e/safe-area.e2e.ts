@@ -11,6 +11,7 @@ import {
   partsUnderBars,
   PHONE_INSETS,
   screenshot,
+  systemBack,
   test,
 } from './fixtures';
 import { busy, openInstall, openSkinsList, part, screens, skinCard } from './roads';
@@ -61,6 +62,36 @@ test.describe('on a phone drawn edge to edge', () => {
     await expect(page.getByText('To Unlock Skins Watch Ads')).toBeVisible();
     await expectInsideInsets(page);
     await screenshot(page, 'bars-04-unlock-dialog');
+  });
+
+  test('the back key sits in the navigation bar, drawn once, and takes a tap over a dialog', async ({
+    page,
+  }) => {
+    await launchInsideBars(page);
+    const bar = page.getByTestId('simulated-system-bars').locator('[data-side="bottom"]');
+    const barBox = (await bar.boundingBox())!;
+    const keyBox = (await systemBack(page).boundingBox())!;
+    expect(keyBox.y).toBeGreaterThanOrEqual(barBox.y);
+    expect(keyBox.y + keyBox.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+    // Just above the bar lies the app's screen, not a second bar of the back key's own.
+    const above = await page.evaluate((y) => {
+      const hit = document.elementFromPoint(206, y);
+      const key = document.querySelector('[data-testid="system-back"]')!;
+      return {
+        inApp: !!document.querySelector('[data-testid="app-frame"]')?.contains(hit),
+        inKeyBar: !!hit && !!key.parentElement?.parentElement?.contains(hit),
+      };
+    }, barBox.y - 4);
+    expect(above).toEqual({ inApp: true, inKeyBar: false });
+
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await fillAds(page);
+    await page.getByRole('button', { name: 'Skins' }).click();
+    await expect(page.getByText('To Unlock Skins Watch Ads')).toBeVisible();
+    await systemBack(page).click();
+    await expect(page.getByText('To Unlock Skins Watch Ads')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+    await expectInsideInsets(page);
   });
 
   test('the add-on screens, their layers and the manual stay clear of them', async ({ page }) => {

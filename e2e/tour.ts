@@ -37,8 +37,8 @@ export type Stop = (name: string) => Promise<void>;
  * a user reaches them, and calls `stop` at each: the consent form, the consent screens, Home
  * waiting and ready, the unlock dialog, a full-screen ad, the add-on's pages,
  * the install screen locked, busy and released, the rating dialog with its
- * toasts, the manuals, the skin list and a skin, saved alone and with all the
- * others as the skin pack. Needs the page's clock
+ * toasts, the game's stand-in, the manuals, the skin list and a skin, saved
+ * alone and with all the others as the skin pack. Needs the page's clock
  * (`page.clock.install()`) for the parts' waits.
  */
 export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
@@ -121,6 +121,13 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
   await expect(page.getByRole('alert')).toHaveText(say('minecraft_not_found'));
   await at('install-not-found');
   await page.clock.runFor(5_000);
+  // With the game there (the preview reads `?game=` at each hand-off), a stand-in for it shows.
+  await page.evaluate(() => history.replaceState(null, '', `${location.search}&game=installed`));
+  await button(say('install_rp')).click();
+  await expect(page.getByTestId('game-stand-in')).toBeVisible();
+  await at('game-stand-in');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('game-stand-in')).toHaveCount(0);
   await page.getByRole('link', { name: say('how_to_install_mod') }).click();
   await expect(text(say('install_mod_title'))).toBeVisible();
   await at('mod-manual');

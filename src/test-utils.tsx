@@ -54,6 +54,7 @@ export async function renderApp({
   );
   // The language switch and the consent platform's answer complete after the first frame.
   await act(async () => {});
+  if (route === 'SkinsList') await listDrawn();
   return {
     ...fakes,
     /** Routes requested that no registered screen answered. */
@@ -84,4 +85,18 @@ export function layerOf(element: { type: unknown; parent: unknown; props: object
     animationType?: string;
     onRequestClose?: () => void;
   };
+}
+
+/** VirtualizedList's default `updateCellsBatchingPeriod`, and a little more. */
+const LIST_BATCH_MS = 60;
+
+/**
+ * Lets a list (the skin list's FlatList) that has just shown or changed draw
+ * its next batch of cells, inside act. The list draws them on a timer of its
+ * own; when that timer fires outside act, React warns of an update outside
+ * act. Under fake timers it never fires on its own, so nothing is waited for.
+ */
+export async function listDrawn() {
+  if ((setTimeout as { clock?: unknown }).clock) return;
+  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 }

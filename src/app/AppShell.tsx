@@ -136,12 +136,14 @@ function NavigationBack({ services, goBack }: { services: Services; goBack: () =
 function PlatformLayers({ services }: { services: Services }) {
   const { Overlay: AdOverlay } = services.ads;
   const { Overlay: ConsentOverlay } = services.consent;
+  const { Overlay: GameOverlay } = services.fileOpener;
   const { Overlay: ToastOverlay } = services.toast;
   const { Control: BackControl } = services.back;
   return (
     <>
       {AdOverlay && <AdOverlay />}
       {ConsentOverlay && <ConsentOverlay />}
+      {GameOverlay && <GameOverlay />}
       {ToastOverlay && <ToastOverlay />}
       {BackControl && <BackControl />}
     </>

@@ -62,15 +62,21 @@ describe('ad consent at launch', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it.each<[string, FakeConsentAnswer]>([
-      ['the form is still unanswered', NOT_ANSWERED],
-      ['the consent platform fails', new Error('Publisher misconfiguration')],
-      ['the phone is offline', new Error('The Internet connection appears to be offline.')],
+    const misconfigured = new Error('Publisher misconfiguration');
+    const offline = new Error('The Internet connection appears to be offline.');
+    const NO_CONSENT_LINE = 'Ad consent could not be gathered; no ads this run:';
+
+    it.each<[string, FakeConsentAnswer, unknown[][]]>([
+      ['the form is still unanswered', NOT_ANSWERED, []],
+      ['the consent platform fails', misconfigured, [[NO_CONSENT_LINE, misconfigured]]],
+      ['the phone is offline', offline, [[NO_CONSENT_LINE, offline]]],
     ])(
       '%s: nothing is requested anywhere, and Home shows its content after its wait',
-      async (_, answer) => {
+      async (_, answer, logLines) => {
+        const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
         const app = await renderApp({ consent: answer });
         expect(app.ads.sdk).toEqual([]);
+        expect(logged.mock.calls).toEqual(logLines);
         await acceptToHome();
         expect(loaderShown()).toBe(true);
         await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));

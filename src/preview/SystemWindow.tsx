@@ -12,8 +12,12 @@ import { PHONE_SIZES } from './phoneSizes';
 export const WINDOW_LEVELS = {
   /** A full-screen ad: the SDK's own activity. */
   ad: 2_000_000_000,
+  /** Another app's screen: the game taking the add-on. */
+  game: 2_000_000_000,
+  /** The navigation bar's back key: above every app's window, ads included. */
+  navigationBar: 2_000_000_001,
   /** A toast: a system window above every app, ads included. */
-  toast: 2_000_000_001,
+  toast: 2_000_000_002,
 } as const;
 
 interface Props {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { signalColors } from '../config/colors';
-import { act, fireEvent, layerOf, renderApp, screen } from '../test-utils';
+import { act, fireEvent, layerOf, listDrawn, renderApp, screen } from '../test-utils';
 import { HOME_AD_WAIT_MS } from './HomeScreen';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
@@ -102,6 +102,7 @@ describe('Home screen', () => {
     // Home, beneath the list, asks for its next rewarded ad once this one is dismissed.
     await act(() => app.ads.dismiss());
     expect(rewarded.requests).toBe(2);
+    await listDrawn();
   });
 
   it('back from the skin list, Home waits for its next ad; the Skins card then opens the list at once, without dialog or ad', async () => {
@@ -122,6 +123,7 @@ describe('Home screen', () => {
     expect(app.ads.showing()).toBeUndefined();
     expect(adOf(app, 'rewarded').shows).toBe(1);
     expect(app.unhandled).toEqual([]);
+    await listDrawn();
   });
 
   it('back from Home returns to the consent screen, and Accept there opens a new, locked Home', async () => {

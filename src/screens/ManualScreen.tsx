@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { Disclaimer } from '../components/Disclaimer';
 import type { Translations } from '../i18n/en';
+import { KEYBOARD_SCROLLABLE } from '../services/env';
 
 type Role = 'title' | 'subtitle' | 'body';
 
@@ -43,10 +44,8 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
 export function ManualScreen(_props: ScreenProps<'ManualScreen'>) {
   const { t } = useTranslation();
   return (
-    // The page holds no control, so the scrolling page itself takes the
-    // keyboard's focus: otherwise a long page cannot be scrolled without a
-    // pointer (in the preview; on a phone, with a keyboard or a D-pad).
-    <ScrollView contentContainerStyle={styles.page} focusable>
+    // It holds no control, so a keyboard or switch user scrolls it by focusing it.
+    <ScrollView {...KEYBOARD_SCROLLABLE} contentContainerStyle={styles.page}>
       {MANUAL_TEXTS.map(([key, role]) => (
         <Text key={key} style={styles[role]}>
           {t(key)}

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { cardHeight } from '../components/AppCard';
 import { PHONE_SIZES } from '../preview/phoneSizes';
-import { act, fireEvent, renderApp, screen, within } from '../test-utils';
+import { act, fireEvent, listDrawn, renderApp, screen, within } from '../test-utils';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -73,6 +73,7 @@ async function walkToList({ declined }: { declined: boolean }) {
   await press('Skins');
   await press('Watch Ads');
   await act(() => app.ads.dismiss());
+  await listDrawn();
   expect(screen.getByRole('button', { name: 'Skin #1' })).toBeOnTheScreen();
   return app;
 }

@@ -1,12 +1,24 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SystemWindow } from '../../preview/SystemWindow';
 import { createBackDispatcher } from './backDispatcher';
 import type { BackService } from './types';
 
 const dispatcher = createBackDispatcher();
 
-/** Android's navigation bar, reduced to its back key. */
+/** Height of the back key's own bar when the phone has no navigation bar inset to hold it. */
+const OWN_BAR_HEIGHT = 44;
+
+/**
+ * Android's navigation bar, reduced to its back key. It is a system window
+ * above every layer of the app, so it takes a tap while a dialog, the busy
+ * overlay, a full-screen ad or the game is up, as a phone's back key does.
+ * With simulated system bars (`?insets=`) it sits in the bottom bar, at the
+ * left of the gesture handle as in Android's two-button navigation; without
+ * them it is a bar of its own under the app, which keeps room for it.
+ */
 function Control() {
   useEffect(() => {
     // Escape is the keyboard's back key. It is caught before react-native-web's
@@ -20,18 +32,28 @@ function Control() {
     window.addEventListener('keyup', onKeyUp, true);
     return () => window.removeEventListener('keyup', onKeyUp, true);
   }, []);
+  const inset = useSafeAreaInsets().bottom;
+  const inBottomBar = inset > 0;
+  const height = inBottomBar ? inset : OWN_BAR_HEIGHT;
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="System back"
-        testID="system-back"
-        onPress={() => dispatcher.press()}
-        style={styles.key}
-      >
-        <Text style={styles.glyph}>◁</Text>
-      </Pressable>
-    </View>
+    <>
+      {!inBottomBar && <View style={{ height }} />}
+      <SystemWindow level="navigationBar" passThrough>
+        <View style={[styles.bar, { height }, inBottomBar ? styles.inBottomBar : styles.ownBar]}>
+          <View style={inBottomBar ? styles.leftSlot : styles.centreSlot}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="System back"
+              testID="system-back"
+              onPress={() => dispatcher.press()}
+              style={styles.key}
+            >
+              <Text style={[styles.glyph, { fontSize: Math.min(20, height * 0.6) }]}>◁</Text>
+            </Pressable>
+          </View>
+        </View>
+      </SystemWindow>
+    </>
   );
 }
 
@@ -41,7 +63,12 @@ export const back = {
 } satisfies BackService;
 
 const styles = StyleSheet.create({
-  bar: { height: 44, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  key: { paddingHorizontal: 32, paddingVertical: 6 },
-  glyph: { color: '#fff', fontSize: 20 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row' },
+  ownBar: { backgroundColor: '#000' },
+  // The simulated bar beneath draws the bar's shade and its gesture handle.
+  inBottomBar: { backgroundColor: 'transparent' },
+  centreSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  leftSlot: { width: '33%', alignItems: 'center', justifyContent: 'center' },
+  key: { paddingHorizontal: 32, height: '100%', justifyContent: 'center', pointerEvents: 'auto' },
+  glyph: { color: '#fff' },
 });

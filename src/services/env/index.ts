@@ -7,3 +7,6 @@ export const USE_NATIVE_DRIVER = true;
 export function screenWidth(): number {
   return Dimensions.get('screen').width;
 }
+
+/** What a scroll region needs to be scrolled from a keyboard: nothing on Android. */
+export const KEYBOARD_SCROLLABLE: { focusable?: boolean } = {};

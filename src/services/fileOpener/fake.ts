@@ -24,6 +24,7 @@ export function createFakeFileOpener() {
         });
       });
     },
+    Overlay: null,
   } satisfies FileOpenerService;
   return { service, requests };
 }

@@ -16,11 +16,11 @@ describe('preview file opener', () => {
 
   it('hands the add-on over when the page pretends the game is installed', async () => {
     visit('?game=installed');
-    await expect(fileOpener.openFile(path, MOD_MIME_TYPE)).resolves.toBeUndefined();
+    await expect(fileOpener.openFile(path, MOD_MIME_TYPE, MOD_FILE_NAME)).resolves.toBeUndefined();
   });
 
   it('fails as a phone without the game does otherwise', async () => {
     visit('?ads=300');
-    await expect(fileOpener.openFile(path, MOD_MIME_TYPE)).rejects.toThrow(path);
+    await expect(fileOpener.openFile(path, MOD_MIME_TYPE, MOD_FILE_NAME)).rejects.toThrow(path);
   });
 });

@@ -46,4 +46,5 @@ export const fileOpener = {
     // the app's file provider, with a read grant and the MIME type.
     await ReactNativeBlobUtil.android.actionViewIntent(copy, mime);
   },
+  Overlay: null,
 } satisfies FileOpenerService;

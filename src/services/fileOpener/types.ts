@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface FileOpenerService {
   /**
    * Hands a file to another app (the game, for the add-on). `location` is
@@ -8,4 +10,9 @@ export interface FileOpenerService {
    * cannot be handed over.
    */
   openFile(location: string, mime: string, name: string): Promise<void>;
+  /**
+   * The preview's stand-in for the app that took the file, drawn above the
+   * app for a moment; null on a phone, where that app's own screen shows.
+   */
+  Overlay: ComponentType | null;
 }

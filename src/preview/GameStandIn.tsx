@@ -1,0 +1,78 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { back } from '../services/back';
+import { SystemWindow } from './SystemWindow';
+
+/** How long the stand-in for the game shows before the preview returns to the app. */
+export const GAME_STAND_IN_MS = 2500;
+
+interface HandOff {
+  fileName: string;
+  mime: string;
+}
+
+let current: HandOff | null = null;
+const listeners = new Set<() => void>();
+
+function setCurrent(next: HandOff | null) {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The game has taken the file `fileName`: the preview shows its stand-in. */
+export function showGame(fileName: string, mime: string) {
+  setCurrent({ fileName, mime });
+}
+
+/**
+ * The preview's stand-in for the game's screen, which a phone switches to
+ * when the game takes the add-on: a labelled layer above the app that goes
+ * away by itself, or with back, as the phone returns to the app.
+ */
+export function GameStandIn() {
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
+  const close = () => setCurrent(null);
+  back.useModalLayer(!!shown, close);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(close, GAME_STAND_IN_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <SystemWindow level="game">
+      <View style={styles.game} testID="game-stand-in" role="dialog" aria-label="Simulated game">
+        <Text style={styles.title}>Minecraft</Text>
+        <Text style={styles.line}>Simulated game, importing {shown.fileName}</Text>
+        <Text style={styles.unit}>{shown.mime}</Text>
+        <Text style={styles.line}>Back, or a moment, returns to the app</Text>
+      </View>
+    </SystemWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  game: {
+    flex: 1,
+    backgroundColor: '#2F4F1E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 8,
+  },
+  title: { color: '#FFF', fontSize: 28, fontWeight: 'bold' },
+  line: { color: '#E8F0E0', fontSize: 16, textAlign: 'center' },
+  unit: { color: '#B8C8A8', fontSize: 12 },
+});
