@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { accessibilityTexts } from '../src/i18n/accessibility';
-import en from '../src/i18n/en';
-import uk from '../src/i18n/uk';
+import * as en from '../src/i18n/en';
+import * as uk from '../src/i18n/uk';
 import { expectNoSeriousA11yViolations, type KnownFinding } from './a11y';
 import { expect, fillAds, launch, test } from './fixtures';
 
 const LOCALES = [
-  { locale: 'en-US', texts: en, a11y: accessibilityTexts.en },
-  { locale: 'uk-UA', texts: uk, a11y: accessibilityTexts.uk },
+  { locale: 'en-US', texts: en.default, a11y: en.a11y },
+  { locale: 'uk-UA', texts: uk.default, a11y: uk.a11y },
 ] as const;
 
 type Texts = (typeof LOCALES)[number]['texts'];

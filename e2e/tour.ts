@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { CATALOGUES } from '../src/i18n/catalogues';
 import en, { type Translations } from '../src/i18n/en';
-import es from '../src/i18n/es';
-import id from '../src/i18n/id';
-import pt from '../src/i18n/pt';
-import uk from '../src/i18n/uk';
+import { LANGUAGES } from '../src/i18n/languages';
 import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
 import { previewUrl } from '../src/preview/pageAddress';
 import { animationsSettled, expect, fillAds } from './fixtures';
@@ -20,14 +18,9 @@ export interface Language {
 export const ENGLISH: Language = { tag: 'en-US', say: (key) => en[key] };
 export const PSEUDO: Language = { tag: PSEUDO_LANGUAGE, say: (key) => pseudoText(en[key]) };
 /** The app's other languages, as a phone set to each reports its locale. */
-export const TRANSLATIONS: Language[] = (
-  [
-    ['uk-UA', uk],
-    ['es-ES', es],
-    ['pt-BR', pt],
-    ['id-ID', id],
-  ] as const
-).map(([tag, catalogue]) => ({ tag, say: (key) => catalogue[key] }));
+export const TRANSLATIONS: Language[] = LANGUAGES.filter(({ code }) => code !== 'en').map(
+  ({ code, tag }) => ({ tag, say: (key) => CATALOGUES[code].default[key] }),
+);
 
 /** Called at each stop of the tour once the screen has come to rest. */
 export type Stop = (name: string) => Promise<void>;
@@ -152,6 +145,10 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
   await expect(page.getByRole('alert')).toHaveCount(0);
   await button(say('add_skin_pack')).click();
   await expect(page.getByRole('alert')).toHaveText(say('skin_pack_is_downloaded'));
+  // The game takes the pack and its stand-in shows; back returns to the app.
+  await expect(page.getByTestId('game-stand-in')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('game-stand-in')).toHaveCount(0);
   await at('skin-pack-saved');
   await page.clock.runFor(5_000);
   await page.getByRole('link', { name: say('how_to_install_skin') }).click();

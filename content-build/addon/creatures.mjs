@@ -22,6 +22,8 @@
  * - extra: further components or traits (fire immune, burns in daylight, …).
  */
 
+import { LANGUAGES as APP_LANGUAGES } from '../../src/i18n/languages.js';
+
 export const NAMESPACE = 'vantro_gribbet';
 
 /** The game's biome tags of the two swamps: a mangrove swamp's only animal is the frog. */
@@ -442,15 +444,21 @@ export const CREATURES = [
 ];
 
 /**
- * The game's language files and the app's catalogue each one follows: the
- * creatures' names are the ones the app's own list shows in that language.
+ * The game's language files, from the app's language list: for each, the app
+ * language whose creature names it uses (the table's `es` for Spanish, the
+ * English `name` for the others, as the app's own lists do) and its spawn
+ * egg's name.
  */
-export const LANGUAGES = {
-  en_US: { names: 'en', spawn: (n) => `Spawn ${n}` },
-  uk_UA: { names: 'en', spawn: (n) => `Викликати: ${n}` },
-  id_ID: { names: 'en', spawn: (n) => `Munculkan ${n}` },
-  pt_BR: { names: 'en', spawn: (n) => `Gerar ${n}` },
-  pt_PT: { names: 'en', spawn: (n) => `Gerar ${n}` },
-  es_ES: { names: 'es', spawn: (n) => `Generar ${n}` },
-  es_MX: { names: 'es', spawn: (n) => `Generar ${n}` },
-};
+export const LANGUAGES = Object.fromEntries(
+  APP_LANGUAGES.flatMap(({ code, game }) =>
+    game.languages.map((file) => [
+      file,
+      { names: code, spawn: (name) => game.spawnEgg.replace('{name}', name) },
+    ]),
+  ),
+);
+
+/** A creature's name in an app language: the table's own where it has one, English otherwise. */
+export function creatureName(creature, code) {
+  return code !== 'en' && typeof creature[code] === 'string' ? creature[code] : creature.name;
+}

@@ -5,7 +5,7 @@
  * the resource pack. Shared files (animations, animation controllers, loot
  * tables) are written once.
  */
-import { CREATURES, LANGUAGES, NAMESPACE } from './creatures.mjs';
+import { CREATURES, LANGUAGES, NAMESPACE, creatureName } from './creatures.mjs';
 import { MODELS, RIG, animationControllersJson, animationsJson, geometryJson } from './models.mjs';
 
 export const ENTITY_FORMAT = '1.26.0';
@@ -417,7 +417,7 @@ export function creatureFiles(bp, rp, texturePng) {
     json(animationControllersJson(NAMESPACE)),
   );
   for (const language of Object.keys(LANGUAGES)) {
-    const names = CREATURES.map((c) => (LANGUAGES[language].names === 'es' ? c.es : c.name));
+    const names = CREATURES.map((c) => creatureName(c, LANGUAGES[language].names));
     files.set(`${rp}/texts/${language}.lang`, new TextEncoder().encode(langFile(language, names)));
   }
   return files;

@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SKIN_COUNT, skinTitle } from '../../src/config/content.js';
+import { LANGUAGES as APP_LANGUAGES } from '../../src/i18n/languages.js';
 import { zipFiles } from '../addon/addon.mjs';
 import { SKIN_PARTS } from '../pixel-art/box-uv.mjs';
 import { LANGUAGES } from '../addon/creatures.mjs';
@@ -21,16 +22,10 @@ import { LANGUAGES } from '../addon/creatures.mjs';
  */
 export const SKIN_PACK_KEY = 'GribbetSkins';
 
-/** The pack's name in the dressing room, in each game language, in its app catalogue's words. */
-export const PACK_NAMES = {
-  en_US: 'Gribbet Skins',
-  uk_UA: 'Скіни Gribbet',
-  id_ID: 'Skin Gribbet',
-  pt_BR: 'Skins do Gribbet',
-  pt_PT: 'Skins do Gribbet',
-  es_ES: 'Skins de Gribbet',
-  es_MX: 'Skins de Gribbet',
-};
+/** The pack's name in the dressing room, in each game language, from the app's language list. */
+export const PACK_NAMES = Object.fromEntries(
+  APP_LANGUAGES.flatMap(({ game }) => game.languages.map((file) => [file, game.skinPack])),
+);
 
 /**
  * The game's two player models: classic arms are 4 pixels wide, slim ones 3.

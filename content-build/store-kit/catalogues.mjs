@@ -8,9 +8,12 @@ import { fileURLToPath } from 'node:url';
 
 import ts from 'typescript';
 
+import { LANGUAGE_CODES } from '../../src/i18n/languages.js';
+
 const I18N = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'i18n');
 
-export const LANGUAGES = ['en', 'uk', 'id', 'pt', 'es'];
+
+export const LANGUAGES = LANGUAGE_CODES;
 
 async function load(name) {
   const source = readFileSync(path.join(I18N, `${name}.ts`), 'utf8');
@@ -22,12 +25,11 @@ async function load(name) {
 
 /** Each language's visible texts (`t`) and screen-reader words (`a11y`). */
 export async function loadCatalogues() {
-  const { accessibilityTexts } = await load('accessibility');
   const entries = await Promise.all(
-    LANGUAGES.map(async (code) => [
-      code,
-      { t: (await load(code)).default, a11y: accessibilityTexts[code] },
-    ]),
+    LANGUAGES.map(async (code) => {
+      const catalogue = await load(code);
+      return [code, { t: catalogue.default, a11y: catalogue.a11y }];
+    }),
   );
   return Object.fromEntries(entries);
 }

@@ -1,21 +1,15 @@
 // What the store kit holds, shared by the script that writes it and the test that checks it.
+import { storeListings } from '../../src/i18n/languages.js';
 import { PHONE_INSETS, PHONE_SIZES } from '../../src/preview/phoneSizes.js';
 
 /**
- * One folder per Play listing, named by Play's language code: the app's
- * catalogue it quotes and shows (`app`), and the browser locale that makes
- * the preview speak it. Portugal and Latin America have listings of their
- * own on Play; without them a visitor there sees the default (en-US).
+ * One folder per Play listing, named by Play's language code, from the app's
+ * language list: the app's catalogue it quotes and shows (`app`), Play's name
+ * for it, and the browser locale that makes the preview speak it. Portugal and
+ * Latin America have listings of their own on Play; without them a visitor
+ * there sees the default (en-US).
  */
-export const LISTINGS = {
-  'en-US': { app: 'en', locale: 'en-US', name: 'English (United States)' },
-  uk: { app: 'uk', locale: 'uk-UA', name: 'Ukrainian' },
-  id: { app: 'id', locale: 'id-ID', name: 'Indonesian' },
-  'pt-BR': { app: 'pt', locale: 'pt-BR', name: 'Portuguese (Brazil)' },
-  'pt-PT': { app: 'pt', locale: 'pt-PT', name: 'Portuguese (Portugal)' },
-  'es-ES': { app: 'es', locale: 'es-ES', name: 'Spanish (Spain)' },
-  'es-419': { app: 'es', locale: 'es-419', name: 'Spanish (Latin America)' },
-};
+export const LISTINGS = storeListings();
 
 /**
  * The phone the screens are taken on: 400 × 800 points at 1.9 pixels per

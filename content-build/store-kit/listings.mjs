@@ -256,7 +256,11 @@ const listings = {
   'es-419': spanishLatinAmerica,
 };
 
+/** The Play listings written here, by Play's language code. */
+export const LISTING_CODES = Object.keys(listings);
+
 /** The short and full description and the captions of one listing, from its catalogue. */
 export function listingFor(code, t) {
+  if (!listings[code]) throw new Error(`no store listing written for ${code}`);
   return listings[code](t);
 }

@@ -72,3 +72,11 @@ export default en;
 
 /** Every catalogue has exactly the English keys. */
 export type Translations = typeof en;
+
+/**
+ * Words that only screen readers speak, for controls that show a picture
+ * instead of a text and for layers without a title (`busy`, the busy overlay).
+ */
+export const a11y = { close: 'Close', loading: 'Loading', busy: 'Please wait' };
+
+export type AccessibilityTexts = typeof a11y;

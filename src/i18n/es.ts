@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { AccessibilityTexts, Translations } from './en';
 
 const es: Translations = {
   welcome: '¡Bienvenido!',
@@ -71,3 +71,6 @@ const es: Translations = {
 };
 
 export default es;
+
+/** Words that only screen readers speak (see en.ts). */
+export const a11y: AccessibilityTexts = { close: 'Cerrar', loading: 'Cargando', busy: 'Espere' };

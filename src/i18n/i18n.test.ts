@@ -1,12 +1,11 @@
-import { detectAndSetLanguage, i18n, LANGUAGES } from './i18n';
+import { CATALOGUES } from './catalogues';
 import en from './en';
-import es from './es';
-import id from './id';
-import pt from './pt';
-import uk from './uk';
-import { PACK_NAMES } from '../../content-build/skins/skinpack.mjs';
+import { detectAndSetLanguage, i18n } from './i18n';
+import { LANGUAGE_CODES as LANGUAGES, LANGUAGES as LIST } from './languages';
 
-const catalogues = { en, uk, id, pt, es };
+const catalogues = Object.fromEntries(
+  Object.entries(CATALOGUES).map(([code, file]) => [code, file.default]),
+) as { [code in keyof typeof CATALOGUES]: (typeof CATALOGUES)[code]['default'] };
 
 async function detect(tags: string[]) {
   await detectAndSetLanguage({ preferredLanguageTags: () => tags });
@@ -117,15 +116,12 @@ describe('catalogues', () => {
   });
 
   // The pack's name as the game shows it in the dressing room, in the language the catalogue fills.
-  it.each([
-    ['en', 'en_US'],
-    ['uk', 'uk_UA'],
-    ['id', 'id_ID'],
-    ['pt', 'pt_BR'],
-    ['es', 'es_ES'],
-  ] as const)('%s: the manual names the skin pack as the game lists it in %s', (code, game) => {
-    expect(catalogues[code].install_skin_pack_text).toContain(PACK_NAMES[game]);
-  });
+  it.each(LIST.map(({ code, game }) => [code, game.skinPack] as const))(
+    '%s: the manual names the skin pack as the game lists it, %s',
+    (code, packName) => {
+      expect(catalogues[code].install_skin_pack_text).toContain(packName);
+    },
+  );
 
   it.each(LANGUAGES)(
     '%s: the consent paragraph is one paragraph naming Accept in capitals',
@@ -139,8 +135,8 @@ describe('catalogues', () => {
 
   it('keeps the texts that differ between languages exactly', () => {
     expect(en.thanks_for_feedback).toBe('We Appreciate You \u2013 Thanks!');
-    expect(uk.mod_part).toBe('Gribbet Частина 1');
-    expect(uk.personalize_ads).toBe('Не показувати \n персоналізовану рекламу');
+    expect(catalogues.uk.mod_part).toBe('Gribbet Частина 1');
+    expect(catalogues.uk.personalize_ads).toBe('Не показувати \n персоналізовану рекламу');
     for (const code of ['uk', 'id', 'pt', 'es'] as const) {
       expect(catalogues[code].thanks_for_feedback).toContain(' - ');
       expect(catalogues[code].personalize_ads.includes('\n')).toBe(code === 'uk');

@@ -2,23 +2,15 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { LocalesService } from '../services/locales/types';
-import { accessibilityTexts } from './accessibility';
-import en from './en';
-import es from './es';
-import id from './id';
+import { CATALOGUES } from './catalogues';
+import { LANGUAGE_CODES } from './languages';
 import { previewLanguages } from './previewLanguages';
-import pt from './pt';
-import uk from './uk';
-
-export const LANGUAGES = ['en', 'uk', 'id', 'pt', 'es'] as const;
-
-const catalogues = { en, uk, id, pt, es };
 
 /** The app's one translation instance; react-i18next's hooks read it. */
 export const i18n = createInstance();
 
 /**
- * Registers the five catalogues (and, in the browser preview, its
+ * Registers the catalogues of the language list (and, in the browser preview, its
  * pseudo-language) and makes English active. Runs synchronously, so the first
  * frame already has its texts.
  */
@@ -27,9 +19,9 @@ export function setupTranslations() {
   i18n.use(initReactI18next).init({
     resources: {
       ...Object.fromEntries(
-        LANGUAGES.map((code) => [
+        LANGUAGE_CODES.map((code) => [
           code,
-          { translation: catalogues[code], a11y: accessibilityTexts[code] },
+          { translation: CATALOGUES[code].default, a11y: CATALOGUES[code].a11y },
         ]),
       ),
       ...previewLanguages,
@@ -37,7 +29,7 @@ export function setupTranslations() {
     lng: 'en',
     fallbackLng: 'en',
     // A full tag such as pt-BR resolves to its language, anything else to English.
-    supportedLngs: [...LANGUAGES, ...Object.keys(previewLanguages)],
+    supportedLngs: [...LANGUAGE_CODES, ...Object.keys(previewLanguages)],
     // Texts are drawn by <Text>, which shows markup literally: nothing to escape.
     interpolation: { escapeValue: false },
     initAsync: false,

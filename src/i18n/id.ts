@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { AccessibilityTexts, Translations } from './en';
 
 const id: Translations = {
   welcome: 'Selamat datang!',
@@ -71,3 +71,6 @@ const id: Translations = {
 };
 
 export default id;
+
+/** Words that only screen readers speak (see en.ts). */
+export const a11y: AccessibilityTexts = { close: 'Tutup', loading: 'Memuat', busy: 'Harap tunggu' };

@@ -1,5 +1,4 @@
-import { accessibilityTexts } from './accessibility';
-import en from './en';
+import en, { a11y } from './en';
 import { detectAndSetLanguage, i18n, setupTranslations } from './i18n';
 import { previewLanguages as browserPreviewLanguages } from './previewLanguages.web';
 import { pseudoCatalogue, pseudoText } from './pseudo';
@@ -27,7 +26,7 @@ describe('the pseudo-language', () => {
   it('covers every English key in the preview, the screen readers’ words too', () => {
     const { xx } = browserPreviewLanguages;
     expect(Object.keys(xx.translation)).toEqual(Object.keys(en));
-    expect(Object.keys(xx.a11y)).toEqual(Object.keys(accessibilityTexts.en));
+    expect(Object.keys(xx.a11y)).toEqual(Object.keys(a11y));
   });
 
   it('is not a language of the Android build', async () => {

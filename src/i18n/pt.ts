@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { AccessibilityTexts, Translations } from './en';
 
 const pt: Translations = {
   welcome: 'Bem-vindo!',
@@ -70,3 +70,6 @@ const pt: Translations = {
 };
 
 export default pt;
+
+/** Words that only screen readers speak (see en.ts). */
+export const a11y: AccessibilityTexts = { close: 'Fechar', loading: 'Carregando', busy: 'Aguarde' };

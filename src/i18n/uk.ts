@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { AccessibilityTexts, Translations } from './en';
 
 const uk: Translations = {
   welcome: 'Вітаємо!',
@@ -70,3 +70,10 @@ const uk: Translations = {
 };
 
 export default uk;
+
+/** Words that only screen readers speak (see en.ts). */
+export const a11y: AccessibilityTexts = {
+  close: 'Закрити',
+  loading: 'Завантаження',
+  busy: 'Зачекайте',
+};
