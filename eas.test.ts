@@ -24,6 +24,8 @@ describe('eas.json', () => {
     expect(production).toMatchObject({
       autoIncrement: true,
       buildType: 'app-bundle',
+      // The publisher's EXPO_PUBLIC_* settings live in EAS's production environment.
+      environment: 'production',
       env: { APP_BUILD_KIND: 'store' },
     });
   });
