@@ -51,13 +51,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: APP_NAME,
     slug: 'gribbet-mod',
+    // The version name users see; raise it by hand for each release (docs/publishing.md).
     version: '1.0.0',
     platforms: ['android', 'web'],
     orientation: 'portrait',
     icon: './assets/icon.png',
     android: {
       package: ANDROID_PACKAGE,
-      versionCode: 1,
+      // No versionCode: EAS keeps it (eas.json's remote version source) and raises it by one
+      // for every store build, so no two uploads to Play carry the same code.
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: '#0D1282',

@@ -47,7 +47,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'android/*', 'e2e/artifacts/*'],
+    // Every folder a build or test run writes: the preview's and the browser tests' builds
+    // (dist/, dist-e2e/ or any E2E_DIST / --out-dir named dist…), the prebuild, test output.
+    ignores: [
+      'dist*/**',
+      'android/**',
+      '.expo/**',
+      'e2e/artifacts/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   {
     files: ['src/**'],

@@ -13,12 +13,12 @@ cd "$(dirname "$0")/.."
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 # A copy, so the prebuild leaves the work tree as it is.
-tar --exclude=./node_modules --exclude=./android --exclude=./dist --exclude=./.git -cf - . | tar -xf - -C "$work"
+tar --exclude=./node_modules --exclude=./android --exclude='./dist*' --exclude=./.git -cf - . | tar -xf - -C "$work"
 ln -s "$PWD/node_modules" "$work/node_modules"
 (cd "$work" && CI=1 npx expo prebuild --platform android --no-install >/dev/null)
 
 manifest="$work/android/app/src/main/AndroidManifest.xml"
-app_id=$(node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON -e "import('./src/config/config.js').then(m => console.log(m.config.ADMOB_APP_ID))")
+app_id=$(node -e "import('./src/config/config.js').then(m => console.log(m.config.ADMOB_APP_ID))")
 status=0
 for needle in 'com.google.android.gms.ads.APPLICATION_ID' "$app_id"; do
   if grep -q -- "$needle" "$manifest"; then
@@ -31,6 +31,6 @@ done
 
 merged=()
 if [ -n "${MERGED_MANIFEST:-}" ]; then merged=(--merged "$(realpath "$MERGED_MANIFEST")"); fi
-node --disable-warning=MODULE_TYPELESS_PACKAGE_JSON -e "import('./scripts/android-manifest.mjs').then(m => { process.exitCode = m.main(process.argv.slice(1)); })" \
+node -e "import('./scripts/android-manifest.mjs').then(m => { process.exitCode = m.main(process.argv.slice(1)); })" \
   "$work" "${merged[@]}" || status=1
 exit $status

@@ -393,7 +393,7 @@ describe('the command', () => {
     new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
       execFile(
         process.execPath,
-        ['--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'scripts/check-content.mjs', ...args],
+        ['scripts/check-content.mjs', ...args],
         { cwd: ROOT },
         (error, stdout, stderr) =>
           resolve({ code: error ? Number(error.code) : 0, stdout, stderr }),
