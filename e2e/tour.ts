@@ -4,7 +4,7 @@ import { CATALOGUES } from '../src/i18n/catalogues';
 import en, { type Translations } from '../src/i18n/en';
 import { LANGUAGES } from '../src/i18n/languages';
 import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
-import { previewUrl } from '../src/preview/pageAddress';
+import { GAME_STAND_IN_MS, previewUrl } from '../src/preview/pageAddress';
 import { animationsSettled, expect, fillAds } from './fixtures';
 import { PART_WAIT_MS, skinCard } from './roads';
 
@@ -145,9 +145,10 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
   await expect(page.getByRole('alert')).toHaveCount(0);
   await button(say('add_skin_pack')).click();
   await expect(page.getByRole('alert')).toHaveText(say('skin_pack_is_downloaded'));
-  // The game takes the pack and its stand-in shows; back returns to the app.
+  // The game takes the pack and its stand-in shows, then returns to the app
+  // by itself; the toast has gone by then.
   await expect(page.getByTestId('game-stand-in')).toBeVisible();
-  await page.keyboard.press('Escape');
+  await page.clock.runFor(GAME_STAND_IN_MS);
   await expect(page.getByTestId('game-stand-in')).toHaveCount(0);
   await at('skin-pack-saved');
   await page.clock.runFor(5_000);

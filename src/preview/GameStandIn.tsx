@@ -2,10 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../services/back';
+import { GAME_STAND_IN_MS } from './pageAddress';
 import { SystemWindow } from './SystemWindow';
 
-/** How long the stand-in for the game shows before the preview returns to the app. */
-export const GAME_STAND_IN_MS = 2500;
 
 interface HandOff {
   fileName: string;

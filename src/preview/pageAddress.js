@@ -51,6 +51,9 @@
  * @property {string | string[] | null} [locale] one tag or the list
  */
 
+/** How long the preview's stand-in for the game shows after a hand-off, before it returns to the app. */
+export const GAME_STAND_IN_MS = 2500;
+
 export const DEFAULT_PREVIEW_AD_DELAY_MS = 1200;
 
 /** @param {string | null} value */
