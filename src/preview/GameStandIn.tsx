@@ -5,7 +5,6 @@ import { back } from '../services/back';
 import { GAME_STAND_IN_MS } from './pageAddress';
 import { SystemWindow } from './SystemWindow';
 
-
 interface HandOff {
   fileName: string;
   mime: string;
