@@ -25,7 +25,11 @@ export const mockAdNetwork = {
   ads: [] as MockAd[],
   banners: [] as Record<string, unknown>[],
   initialize: jest.fn(async () => ({ 'com.google.android.gms.ads.MobileAds': { state: 1 } })),
-  setRequestConfiguration: jest.fn(async (_configuration: Record<string, unknown>) => undefined),
+  /** Checks its argument as the library does (synchronously, before the native call). */
+  setRequestConfiguration: jest.fn((configuration: Record<string, unknown>) => {
+    validateRequestConfiguration(configuration);
+    return Promise.resolve(undefined);
+  }),
   emit(ad: MockAd, event: 'loaded' | 'closed' | 'error') {
     const next = { loaded: 'loaded', closed: 'closed', error: 'error' } as const;
     ad.status = next[event];
@@ -129,6 +133,30 @@ export enum MaxAdContentRating {
   PG = 'PG',
   T = 'T',
   MA = 'MA',
+}
+
+export enum AgeRestrictedTreatment {
+  CHILD = 'child',
+  TEEN = 'teen',
+  UNSPECIFIED = 'unspecified',
+}
+
+/** The library's validateAdRequestConfiguration: what it refuses before the SDK sees it. */
+function validateRequestConfiguration(configuration: Record<string, unknown>) {
+  const refuse = (why: string) => {
+    throw new Error(`googleMobileAds.setRequestConfiguration(*) 'requestConfiguration.${why}`);
+  };
+  const { maxAdContentRating: rating, ageRestrictedTreatment: treatment } = configuration;
+  if (rating && !Object.values<unknown>(MaxAdContentRating).includes(rating))
+    refuse(`maxAdContentRating' expected one of ${Object.values(MaxAdContentRating).join(', ')}`);
+  if (treatment && !Object.values<unknown>(AgeRestrictedTreatment).includes(treatment))
+    refuse(
+      `ageRestrictedTreatment' expected one of ${Object.values(AgeRestrictedTreatment).join(', ')}`,
+    );
+  for (const tag of ['tagForChildDirectedTreatment', 'tagForUnderAgeOfConsent']) {
+    if (configuration[tag] !== undefined && typeof configuration[tag] !== 'boolean')
+      refuse(`${tag}' expected a boolean value`);
+  }
 }
 
 export enum AdsConsentPrivacyOptionsRequirementStatus {
