@@ -165,15 +165,70 @@ export enum AdsConsentPrivacyOptionsRequirementStatus {
   NOT_REQUIRED = 'NOT_REQUIRED',
 }
 
-const NOTHING_TO_ASK = {
+export interface MockConsentInfo {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+
+const NOTHING_TO_ASK: MockConsentInfo = {
   status: 'NOT_REQUIRED',
   canRequestAds: true,
   privacyOptionsRequirementStatus: 'NOT_REQUIRED',
   isConsentFormAvailable: false,
 };
 
-/** Google's consent platform, in a region with nothing to ask; a test may set other answers. */
+/** What the platform holds on a phone that never asked: nothing may be requested yet. */
+const FRESH_INSTALL: MockConsentInfo = {
+  status: 'UNKNOWN',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'UNKNOWN',
+  isConsentFormAvailable: false,
+};
+
+/**
+ * Google's consent platform on the phone: the consent information it keeps
+ * across launches (changed only by an info update that succeeds and by the
+ * user's answer on a form), and what the next info update learns where the
+ * user is. A test sets either; `reset` makes a fresh install in a region with
+ * nothing to ask.
+ */
+export const mockConsentPlatform = {
+  stored: FRESH_INSTALL,
+  /** The next info update's answer, or its failure (offline, a misconfigured app). */
+  update: NOTHING_TO_ASK as MockConsentInfo | Error,
+  reset() {
+    this.stored = FRESH_INSTALL;
+    this.update = NOTHING_TO_ASK;
+  },
+};
+
+/** The library's AdsConsent, over the platform above; the user consents when a form shows. */
 export const AdsConsent = {
-  gatherConsent: jest.fn(async (_options?: Record<string, unknown>) => NOTHING_TO_ASK),
-  showPrivacyOptionsForm: jest.fn(async () => NOTHING_TO_ASK),
+  requestInfoUpdate: jest.fn((options: Record<string, unknown> = {}) => {
+    const tag = options.tagForUnderAgeOfConsent;
+    if (tag !== undefined && typeof tag !== 'boolean')
+      throw new Error(
+        "AdsConsent.requestInfoUpdate(*) 'options.tagForUnderAgeOfConsent' expected a boolean value.",
+      );
+    const { update } = mockConsentPlatform;
+    if (update instanceof Error) return Promise.reject(update);
+    mockConsentPlatform.stored = update;
+    return Promise.resolve(update);
+  }),
+  loadAndShowConsentFormIfRequired: jest.fn(async () => {
+    const { stored } = mockConsentPlatform;
+    if (stored.status === 'REQUIRED')
+      mockConsentPlatform.stored = { ...stored, status: 'OBTAINED', canRequestAds: true };
+    return mockConsentPlatform.stored;
+  }),
+  getConsentInfo: jest.fn(async () => mockConsentPlatform.stored),
+  gatherConsent: jest.fn(
+    async (options: Record<string, unknown> = {}): Promise<MockConsentInfo> => {
+      await AdsConsent.requestInfoUpdate(options);
+      return AdsConsent.loadAndShowConsentFormIfRequired();
+    },
+  ),
+  showPrivacyOptionsForm: jest.fn(async () => mockConsentPlatform.stored),
 };

@@ -58,6 +58,17 @@ describe('ad consent at launch', () => {
     expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
   });
 
+  it('offline, the choice an earlier run left on the phone lets Home request its ads', async () => {
+    const app = await renderApp({ consent: 'wait' });
+    app.consent.knownAnswer = EEA_ANSWERED;
+    await act(async () =>
+      app.consent.complete(new Error('The Internet connection appears to be offline.')),
+    );
+    await acceptToHome();
+    expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
+    expect(app.consent.requests).toHaveLength(1);
+  });
+
   describe('when ads may not be requested', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -41,6 +41,12 @@ export class SimulatedConsent {
     return this.region === 'eea' ? this.ask() : this.info();
   };
 
+  /** The preview keeps nothing between runs: like a fresh install, it knows no earlier choice. */
+  known = async (): Promise<ConsentInfo> => ({
+    canRequestAds: false,
+    privacyOptionsRequired: false,
+  });
+
   showPrivacyOptions = async (): Promise<ConsentInfo> =>
     this.region === 'eea' ? this.ask() : this.info();
 

@@ -40,6 +40,7 @@ function Overlay() {
 
 export const consent = {
   gather: simulated.gather,
+  known: simulated.known,
   showPrivacyOptions: simulated.showPrivacyOptions,
   Overlay,
 } satisfies ConsentService;
