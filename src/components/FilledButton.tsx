@@ -34,7 +34,9 @@ export function FilledButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={busy ? { disabled: true, busy } : { disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled || busy }}
+      // The aria prop, not accessibilityState: the browser preview passes on only this one.
+      aria-busy={busy || undefined}
       disabled={disabled || busy}
       onPress={onPress}
       style={[styles.button, { backgroundColor: fill }, style, busy && styles.busy]}

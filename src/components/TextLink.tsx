@@ -14,7 +14,8 @@ export function TextLink({ label, onPress, color, busy = false }: Props) {
     <TouchableOpacity
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={busy ? { disabled: true, busy } : undefined}
+      // The aria prop, not accessibilityState: the browser preview passes on only this one.
+      aria-busy={busy || undefined}
       disabled={busy}
       onPress={onPress}
       style={busy && styles.busy}
