@@ -20,7 +20,7 @@ export interface ConsentRequest {
 /**
  * Google's consent platform, certified for the EEA, the UK and the regulated
  * US states. It stands beside the app's own consent screens, which stay as
- * they are.
+ * they are but wait for its first answer at launch.
  */
 export interface ConsentService {
   /**
