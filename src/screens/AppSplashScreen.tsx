@@ -12,8 +12,8 @@ import { useAdsConsent } from '../state/AdsConsentContext';
 
 /**
  * The consent screen that opens every launch. Its ways on wait while Google's
- * consent platform has not answered, so that its form never comes up over or
- * after the user's answer here.
+ * consent platform has not answered (at most CONSENT_WAIT_MS), so that its
+ * form does not come up over or after the user's answer here.
  */
 export function AppSplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const { t } = useTranslation();
