@@ -25,7 +25,11 @@ export const mockAdNetwork = {
   ads: [] as MockAd[],
   banners: [] as Record<string, unknown>[],
   initialize: jest.fn(async () => ({ 'com.google.android.gms.ads.MobileAds': { state: 1 } })),
-  setRequestConfiguration: jest.fn(async (_configuration: Record<string, unknown>) => undefined),
+  /** Checks its argument as the library does (synchronously, before the native call). */
+  setRequestConfiguration: jest.fn((configuration: Record<string, unknown>) => {
+    validateRequestConfiguration(configuration);
+    return Promise.resolve(undefined);
+  }),
   emit(ad: MockAd, event: 'loaded' | 'closed' | 'error') {
     const next = { loaded: 'loaded', closed: 'closed', error: 'error' } as const;
     ad.status = next[event];
@@ -131,21 +135,100 @@ export enum MaxAdContentRating {
   MA = 'MA',
 }
 
+export enum AgeRestrictedTreatment {
+  CHILD = 'child',
+  TEEN = 'teen',
+  UNSPECIFIED = 'unspecified',
+}
+
+/** The library's validateAdRequestConfiguration: what it refuses before the SDK sees it. */
+function validateRequestConfiguration(configuration: Record<string, unknown>) {
+  const refuse = (why: string) => {
+    throw new Error(`googleMobileAds.setRequestConfiguration(*) 'requestConfiguration.${why}`);
+  };
+  const { maxAdContentRating: rating, ageRestrictedTreatment: treatment } = configuration;
+  if (rating && !Object.values<unknown>(MaxAdContentRating).includes(rating))
+    refuse(`maxAdContentRating' expected one of ${Object.values(MaxAdContentRating).join(', ')}`);
+  if (treatment && !Object.values<unknown>(AgeRestrictedTreatment).includes(treatment))
+    refuse(
+      `ageRestrictedTreatment' expected one of ${Object.values(AgeRestrictedTreatment).join(', ')}`,
+    );
+  for (const tag of ['tagForChildDirectedTreatment', 'tagForUnderAgeOfConsent']) {
+    if (configuration[tag] !== undefined && typeof configuration[tag] !== 'boolean')
+      refuse(`${tag}' expected a boolean value`);
+  }
+}
+
 export enum AdsConsentPrivacyOptionsRequirementStatus {
   UNKNOWN = 'UNKNOWN',
   REQUIRED = 'REQUIRED',
   NOT_REQUIRED = 'NOT_REQUIRED',
 }
 
-const NOTHING_TO_ASK = {
+export interface MockConsentInfo {
+  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
+  isConsentFormAvailable: boolean;
+}
+
+const NOTHING_TO_ASK: MockConsentInfo = {
   status: 'NOT_REQUIRED',
   canRequestAds: true,
   privacyOptionsRequirementStatus: 'NOT_REQUIRED',
   isConsentFormAvailable: false,
 };
 
-/** Google's consent platform, in a region with nothing to ask; a test may set other answers. */
+/** What the platform holds on a phone that never asked: nothing may be requested yet. */
+const FRESH_INSTALL: MockConsentInfo = {
+  status: 'UNKNOWN',
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: 'UNKNOWN',
+  isConsentFormAvailable: false,
+};
+
+/**
+ * Google's consent platform on the phone: the consent information it keeps
+ * across launches (changed only by an info update that succeeds and by the
+ * user's answer on a form), and what the next info update learns where the
+ * user is. A test sets either; `reset` makes a fresh install in a region with
+ * nothing to ask.
+ */
+export const mockConsentPlatform = {
+  stored: FRESH_INSTALL,
+  /** The next info update's answer, or its failure (offline, a misconfigured app). */
+  update: NOTHING_TO_ASK as MockConsentInfo | Error,
+  reset() {
+    this.stored = FRESH_INSTALL;
+    this.update = NOTHING_TO_ASK;
+  },
+};
+
+/** The library's AdsConsent, over the platform above; the user consents when a form shows. */
 export const AdsConsent = {
-  gatherConsent: jest.fn(async (_options?: Record<string, unknown>) => NOTHING_TO_ASK),
-  showPrivacyOptionsForm: jest.fn(async () => NOTHING_TO_ASK),
+  requestInfoUpdate: jest.fn((options: Record<string, unknown> = {}) => {
+    const tag = options.tagForUnderAgeOfConsent;
+    if (tag !== undefined && typeof tag !== 'boolean')
+      throw new Error(
+        "AdsConsent.requestInfoUpdate(*) 'options.tagForUnderAgeOfConsent' expected a boolean value.",
+      );
+    const { update } = mockConsentPlatform;
+    if (update instanceof Error) return Promise.reject(update);
+    mockConsentPlatform.stored = update;
+    return Promise.resolve(update);
+  }),
+  loadAndShowConsentFormIfRequired: jest.fn(async () => {
+    const { stored } = mockConsentPlatform;
+    if (stored.status === 'REQUIRED')
+      mockConsentPlatform.stored = { ...stored, status: 'OBTAINED', canRequestAds: true };
+    return mockConsentPlatform.stored;
+  }),
+  getConsentInfo: jest.fn(async () => mockConsentPlatform.stored),
+  gatherConsent: jest.fn(
+    async (options: Record<string, unknown> = {}): Promise<MockConsentInfo> => {
+      await AdsConsent.requestInfoUpdate(options);
+      return AdsConsent.loadAndShowConsentFormIfRequired();
+    },
+  ),
+  showPrivacyOptionsForm: jest.fn(async () => mockConsentPlatform.stored),
 };

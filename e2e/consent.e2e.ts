@@ -140,6 +140,36 @@ test.describe('Google’s consent form, in a region that needs a choice', () => 
     await expect(page.getByTestId('banner-ad')).toContainText('non-personalised only: no');
   });
 
+  test('while the platform takes its time, a tap on Accept does nothing; after the form it leads Home', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await launch(page, { consent: 'eea', consentDelay: 2000 });
+    const accept = page.getByRole('button', { name: 'Accept' });
+    const moreOptions = page.getByRole('link', { name: 'More Options' });
+    for (const way of [accept, moreOptions]) {
+      await expect(way).toBeDisabled();
+      await expect(way).toHaveAttribute('aria-busy', 'true');
+    }
+    await expect(form(page)).toHaveCount(0);
+    // A user's taps (force: no check of whether the button takes them) open neither Home nor Options.
+    await accept.click({ force: true });
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await moreOptions.click({ force: true });
+    await expect(page.getByText('Read Our')).toHaveCount(0);
+    await expect(page.getByText('Welcome!')).toBeVisible();
+
+    await page.clock.runFor(2000);
+    await expect(form(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(form(page)).toHaveCount(0);
+    await expect(accept).toBeEnabled();
+    await expect(accept).not.toHaveAttribute('aria-busy', 'true');
+    await accept.click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.poll(() => pendingAds(page)).toBe(2);
+  });
+
   test('elsewhere there is no form and no privacy options link', async ({ page }) => {
     await launch(page);
     await expect(form(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { HOME_AD_WAIT_MS } from '../screens/HomeScreen';
+import { CONSENT_WAIT_MS } from '../state/AdsConsentContext';
 import type { FakeConsentAnswer } from '../services/consent/fake';
 import { createFakeServices } from '../services/fakes';
 import { act, fireEvent, render, renderApp, screen } from '../test-utils';
@@ -19,6 +20,16 @@ async function acceptToHome() {
   await fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
 }
 
+/** A launch whose consent platform has not answered by the end of the Welcome screen's wait. */
+async function launchPastTheWait() {
+  jest.useFakeTimers();
+  const app = await renderApp({ consent: 'wait' });
+  await act(() => jest.advanceTimersByTime(CONSENT_WAIT_MS));
+  return app;
+}
+
+afterEach(() => jest.useRealTimers());
+
 describe('ad consent at launch', () => {
   it('is gathered once the root is drawn; the request configuration and the SDK follow, in order', async () => {
     const fakes = createFakeServices({ consent: 'wait' });
@@ -37,7 +48,7 @@ describe('ad consent at launch', () => {
   });
 
   it('requests no ad before consent allows it; Home’s handles ask as soon as it does', async () => {
-    const app = await renderApp({ consent: 'wait' });
+    const app = await launchPastTheWait();
     await acceptToHome();
     expect(app.ads.live()).toHaveLength(2);
     expect(adRequests(app)).toBe(0);
@@ -56,6 +67,17 @@ describe('ad consent at launch', () => {
     const app = await renderApp({ consent: answer });
     await acceptToHome();
     expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
+  });
+
+  it('offline, the choice an earlier run left on the phone lets Home request its ads', async () => {
+    const app = await renderApp({ consent: 'wait' });
+    app.consent.knownAnswer = EEA_ANSWERED;
+    await act(async () =>
+      app.consent.complete(new Error('The Internet connection appears to be offline.')),
+    );
+    await acceptToHome();
+    expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
+    expect(app.consent.requests).toHaveLength(1);
   });
 
   describe('when ads may not be requested', () => {
@@ -118,7 +140,7 @@ describe('the privacy options link', () => {
   });
 
   it('is absent until the consent platform has answered, and on no other screen', async () => {
-    const app = await renderApp({ consent: 'wait' });
+    const app = await launchPastTheWait();
     await fireEvent.press(screen.getByRole('link', { name: 'More Options' }));
     expect(link()).toBeNull();
     await act(async () => app.consent.complete(EEA_ANSWERED));

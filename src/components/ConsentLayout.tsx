@@ -35,12 +35,21 @@ export function ConsentLayout({
   );
 }
 
-/** A yellow consent button as wide as the column. */
-export function ConsentButton({ label, onPress }: { label: string; onPress: () => void }) {
+/** A yellow consent button as wide as the column; `busy` while it waits (see FilledButton). */
+export function ConsentButton({
+  label,
+  onPress,
+  busy,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
   return (
     <FilledButton
       label={label}
       onPress={onPress}
+      busy={busy}
       fill={colors.yellow}
       textColor={colors.primary}
       style={styles.button}

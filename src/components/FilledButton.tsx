@@ -13,6 +13,8 @@ interface Props {
   fill: string;
   textColor: string;
   disabled?: boolean;
+  /** Waiting for something before it can be used: dimmed, told as busy, and a press does nothing. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
@@ -24,6 +26,7 @@ export function FilledButton({
   fill,
   textColor,
   disabled,
+  busy = false,
   style,
   textStyle,
 }: Props) {
@@ -31,10 +34,12 @@ export function FilledButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: !!disabled || busy }}
+      // The aria prop, not accessibilityState: the browser preview passes on only this one.
+      aria-busy={busy || undefined}
+      disabled={disabled || busy}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: fill }, style]}
+      style={[styles.button, { backgroundColor: fill }, style, busy && styles.busy]}
     >
       <Text style={[styles.label, { color: textColor }, textStyle]}>{label}</Text>
     </TouchableOpacity>
@@ -51,4 +56,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  busy: { opacity: 0.5 },
 });

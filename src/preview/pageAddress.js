@@ -18,6 +18,10 @@
  *   that needs a choice (the form shows at launch and the privacy options are
  *   offered), `offline` cannot reach the platform at all; otherwise (`none`)
  *   the region has nothing to ask.
+ * - `consentDelay`: how long, in milliseconds, the consent platform takes to
+ *   answer at launch (`2000`), as a phone waits for Google's answer before
+ *   the form shows (or the region turns out to have nothing to ask, or the
+ *   platform out of reach); the default is 0, at once.
  * - `game`: `installed` hands the add-on over successfully; otherwise (`none`)
  *   there is no game in a browser and the hand-off fails.
  * - `insets`: the insets of a phone's system bars, top, right, bottom, left
@@ -39,6 +43,7 @@
  * @typedef {object} PreviewSettings What a page address chooses, each setting at its default when absent.
  * @property {PreviewAds} ads
  * @property {PreviewConsent} consent
+ * @property {number} consentDelay
  * @property {PreviewGame} game
  * @property {PreviewInsets | null} insets
  * @property {string[] | null} locale
@@ -46,6 +51,7 @@
  * @typedef {object} PreviewAddress The settings a page address names; an absent or null one is left out.
  * @property {PreviewAds} [ads]
  * @property {PreviewConsent} [consent]
+ * @property {number} [consentDelay]
  * @property {PreviewGame} [game]
  * @property {PreviewInsets | null} [insets]
  * @property {string | string[] | null} [locale] one tag or the list
@@ -62,6 +68,11 @@ function parseAds(value) {
     return value;
   if (value !== null && /^\d+$/.test(value)) return Number(value);
   return DEFAULT_PREVIEW_AD_DELAY_MS;
+}
+
+/** @param {string | null} value */
+function parseConsentDelay(value) {
+  return value !== null && /^\d+$/.test(value) ? Number(value) : 0;
 }
 
 /**
@@ -94,6 +105,7 @@ export function readPreviewSettings(search) {
   return {
     ads: parseAds(params.get('ads')),
     consent: consent === 'eea' || consent === 'offline' ? consent : 'none',
+    consentDelay: parseConsentDelay(params.get('consentDelay')),
     game: params.get('game') === 'installed' ? 'installed' : 'none',
     insets: parseInsets(params.get('insets')),
     locale: parseLocale(params.get('locale')),
@@ -110,11 +122,12 @@ export function pageSettings() {
  * @param {PreviewAddress} settings
  * @returns {[string, string][]}
  */
-function spelt({ ads, consent, game, insets, locale }) {
+function spelt({ ads, consent, consentDelay, game, insets, locale }) {
   /** @type {[string, string | undefined][]} */
   const named = [
     ['ads', ads === undefined ? undefined : String(ads)],
     ['consent', consent],
+    ['consentDelay', consentDelay === undefined ? undefined : String(consentDelay)],
     ['game', game],
     [
       'insets',

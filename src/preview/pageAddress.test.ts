@@ -9,6 +9,7 @@ import {
 const DEFAULTS: PreviewSettings = {
   ads: DEFAULT_PREVIEW_AD_DELAY_MS,
   consent: 'none',
+  consentDelay: 0,
   game: 'none',
   insets: null,
   locale: null,
@@ -34,6 +35,13 @@ describe('the preview’s settings in its page address', () => {
     ['?consent=eea', { consent: 'eea' }],
     ['?ads=300&consent=offline', { ads: 300, consent: 'offline' }],
     ['?consent=EEA', {}],
+    // consentDelay
+    ['?consent=eea&consentDelay=2000', { consent: 'eea', consentDelay: 2000 }],
+    ['?consentDelay=0', {}],
+    ['?consentDelay=-1', {}],
+    ['?consentDelay=2s', {}],
+    ['?consentDelay=1.5', {}],
+    ['?consentdelay=2000', {}],
     // game
     ['?game=installed', { game: 'installed' }],
     ['?ads=300&game=installed', { ads: 300, game: 'installed' }],
@@ -85,6 +93,7 @@ describe('a page address built from settings', () => {
     [{ locale: 'uk-UA', ads: 'manual', consent: 'eea' }, '/?ads=manual&consent=eea&locale=uk-UA'],
     [{ ads: 'none', game: 'installed' }, '/?ads=none&game=installed'],
     [{ consent: 'offline', insets: null, locale: null }, '/?consent=offline'],
+    [{ consentDelay: 2000, consent: 'eea' }, '/?consent=eea&consentDelay=2000'],
     [{ locale: ['fr-FR', 'es-ES'] }, '/?locale=fr-FR,es-ES'],
     [{ insets: { top: 24, right: 8, bottom: 47.5, left: 0 } }, '/?insets=24,8,47.5,0'],
   ])('%j is %s, which the preview reads back', (settings, address) => {
@@ -102,6 +111,8 @@ describe('a page address built from settings', () => {
     [{ ads: 1.5 }, 'ads=1.5'],
     [{ ads: Number.NaN }, 'ads=NaN'],
     [{ consent: 'EEA' as 'eea' }, 'consent=EEA'],
+    [{ consentDelay: -2000 }, 'consentDelay=-2000'],
+    [{ consentDelay: 0.5 }, 'consentDelay=0.5'],
     [{ insets: { top: -24, right: 0, bottom: 48, left: 0 } }, 'insets=-24,0,48,0'],
     [{ locale: 'uk_UA' }, 'locale=uk_UA'],
     [{ locale: [] }, 'locale='],

@@ -13,7 +13,11 @@ export class SimulatedConsent {
   private waiting: ((info: ConsentInfo) => void) | null = null;
   private listeners = new Set<() => void>();
 
-  constructor(readonly region: PreviewConsent) {}
+  /** `delayMs`: how long the launch's gathering takes to answer (or fail, or show the form). */
+  constructor(
+    readonly region: PreviewConsent,
+    private readonly delayMs = 0,
+  ) {}
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -37,9 +41,16 @@ export class SimulatedConsent {
   }
 
   gather = async (): Promise<ConsentInfo> => {
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     if (this.region === 'offline') throw new Error('The consent platform cannot be reached');
     return this.region === 'eea' ? this.ask() : this.info();
   };
+
+  /** The preview keeps nothing between runs: like a fresh install, it knows no earlier choice. */
+  known = async (): Promise<ConsentInfo> => ({
+    canRequestAds: false,
+    privacyOptionsRequired: false,
+  });
 
   showPrivacyOptions = async (): Promise<ConsentInfo> =>
     this.region === 'eea' ? this.ask() : this.info();

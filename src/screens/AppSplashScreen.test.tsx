@@ -1,6 +1,11 @@
-import { fireEvent, renderApp, screen } from '../test-utils';
+import { act, fireEvent, renderApp, screen } from '../test-utils';
 import { config } from '../config/config';
 import en from '../i18n/en';
+import { CONSENT_WAIT_MS } from '../state/AdsConsentContext';
+
+const EEA_ANSWERED = { canRequestAds: true, privacyOptionsRequired: true };
+const accept = () => screen.getByRole('button', { name: 'Accept' });
+const options = () => screen.getByRole('link', { name: 'More Options' });
 
 describe('Welcome screen', () => {
   it('opens every launch, in English until the device language is known, and hides the launch picture once', async () => {
@@ -69,4 +74,55 @@ describe('Welcome screen', () => {
       expect(screen.getByRole('link', { name: privacy })).toBeOnTheScreen();
     },
   );
+
+  describe('while Google’s consent platform has not answered', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('Accept and More Options wait visibly, and a press on them does nothing', async () => {
+      const app = await renderApp({ consent: 'wait' });
+      for (const way of [accept(), options()]) {
+        expect(way).toBeDisabled();
+        expect(way).toBeBusy();
+        await fireEvent.press(way);
+      }
+      // Neither Home (its busy indicator, its ads) nor Options opened.
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(app.ads.live()).toEqual([]);
+      expect(screen.queryByText('Read Our')).toBeNull();
+      // The privacy policy is not a way on: it opens meanwhile.
+      await fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+      expect(app.links.opened).toEqual([config.PRIVACY_POLICY]);
+    });
+
+    it.each<[string, typeof EEA_ANSWERED | Error]>([
+      ['its form is answered', EEA_ANSWERED],
+      [
+        'it cannot be reached (offline)',
+        new Error('The Internet connection appears to be offline.'),
+      ],
+    ])('once %s, both work: Accept opens Home', async (_, outcome) => {
+      const app = await renderApp({ consent: 'wait' });
+      await act(async () => app.consent.complete(outcome));
+      for (const way of [accept(), options()]) {
+        expect(way).toBeEnabled();
+        expect(way).not.toBeBusy();
+      }
+      await fireEvent.press(accept());
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(app.ads.live()).toHaveLength(2);
+    });
+
+    it('the wait is bounded: after it both work, though the platform is still silent', async () => {
+      const app = await renderApp({ consent: 'wait' });
+      await act(() => jest.advanceTimersByTime(CONSENT_WAIT_MS - 1));
+      expect(accept()).toBeDisabled();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(accept()).toBeEnabled();
+      expect(options()).toBeEnabled();
+      await fireEvent.press(options());
+      expect(screen.getByText('Read Our')).toBeOnTheScreen();
+      expect(app.consent.requests).toHaveLength(1);
+    });
+  });
 });

@@ -8,11 +8,17 @@ import { TextLink } from '../components/TextLink';
 import { colors } from '../config/colors';
 import { config } from '../config/config';
 import { useServices } from '../services/ServicesContext';
+import { useAdsConsent } from '../state/AdsConsentContext';
 
-/** The consent screen that opens every launch. */
+/**
+ * The consent screen that opens every launch. Its ways on wait while Google's
+ * consent platform has not answered (at most CONSENT_WAIT_MS), so that its
+ * form does not come up over or after the user's answer here.
+ */
 export function AppSplashScreen({ navigation }: ScreenProps<'Splash'>) {
   const { t } = useTranslation();
   const { splash, links } = useServices();
+  const { awaitingConsentPlatform: waiting } = useAdsConsent();
 
   useEffect(() => {
     splash.hide();
@@ -24,11 +30,16 @@ export function AppSplashScreen({ navigation }: ScreenProps<'Splash'>) {
         {t('welcome')}
       </Text>
       <Text style={styles.paragraph}>{t('splash_text')}</Text>
-      <ConsentButton label={t('accept')} onPress={() => navigation.navigate('Home')} />
+      <ConsentButton
+        label={t('accept')}
+        onPress={() => navigation.navigate('Home')}
+        busy={waiting}
+      />
       <TextLink
         label={t('options')}
         onPress={() => navigation.navigate('Options')}
         color={colors.background}
+        busy={waiting}
       />
       <TextLink
         label={t('privacy')}

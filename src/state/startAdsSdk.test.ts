@@ -1,6 +1,7 @@
 import type { AdRequestSettings } from '../config/config';
 import { createFakeAds } from '../services/ads/fake';
 import { createFakeConsent, type FakeConsentAnswer } from '../services/consent/fake';
+import type { ConsentInfo } from '../services/consent/types';
 import { createAdsStart, NO_ADS } from './startAdsSdk';
 
 const SETTINGS: AdRequestSettings = { maxAdContentRating: 'PG' };
@@ -63,15 +64,42 @@ describe('the ads SDK start', () => {
     },
   );
 
-  it.each<[string, FakeConsentAnswer]>([
+  describe.each<[string, Error]>([
     ['the user is offline', new Error('The Internet connection appears to be offline.')],
     ['the SDK fails', new Error('Publisher misconfiguration')],
-  ])('when %s, nothing is configured, initialised or requested', async (_, failure) => {
-    const { ads, start } = starter(failure);
-    await expect(start.start()).resolves.toEqual(NO_ADS);
-    await settle();
-    expect(ads.sdk).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Ad consent could not be gathered; no ads this run:', failure);
+  ])('when gathering fails (%s), the choice the platform already knows decides', (_, failure) => {
+    it.each<[string, ConsentInfo | Error, ConsentInfo]>([
+      [
+        'a fresh install knows none',
+        { canRequestAds: false, privacyOptionsRequired: false },
+        NO_ADS,
+      ],
+      ['the platform cannot answer at all', new Error('consent info unavailable'), NO_ADS],
+    ])('%s: nothing is configured, initialised or requested', async (_, known, answer) => {
+      const { ads, consent, start } = starter(failure);
+      consent.knownAnswer = known;
+      await expect(start.start()).resolves.toEqual(answer);
+      await settle();
+      expect(ads.sdk).toEqual([]);
+      expect(log).toHaveBeenCalledWith(
+        'Ad consent could not be gathered; going by the choice already known:',
+        failure,
+      );
+      if (known instanceof Error)
+        expect(log).toHaveBeenCalledWith(
+          'The consent platform knows no choice; no ads this run:',
+          known,
+        );
+    });
+
+    it('an earlier run’s answer lets the SDK start and ads be requested', async () => {
+      const { ads, consent, start } = starter(failure);
+      consent.knownAnswer = EEA;
+      await expect(start.start()).resolves.toEqual(EEA);
+      await settle();
+      expect(ads.sdk).toEqual([SETTINGS, 'initialize']);
+      expect(consent.requests).toHaveLength(1); // no second gathering
+    });
   });
 
   it('when the platform says ads may not be requested, the SDK is not started', async () => {

@@ -16,8 +16,10 @@ const sdkStarts = new WeakMap<AdsService, Promise<boolean>>();
  * The ads SDK's start, in the order Google's consent rules need: gather
  * consent (the form may show, so this runs once the root is drawn), then set
  * the request configuration, then initialise the SDK, and only then let the
- * placements request ads. Every step that fails leaves ads off for the run:
- * a line in the console, no retry; screens go on without ads.
+ * placements request ads. When gathering fails (offline, say), the choice the
+ * phone kept from an earlier run decides, as Google's platform allows; every
+ * other step that fails leaves ads off for the run: a line in the console, no
+ * retry; screens go on without ads.
  */
 export function createAdsStart(
   { ads, consent }: { ads: AdsService; consent: ConsentService },
@@ -56,9 +58,13 @@ export function createAdsStart(
   return {
     /** At launch. Never rejects. */
     start: (): Promise<ConsentInfo> =>
-      consent.gather(underAge).then(afterConsent, (error) => {
-        console.log('Ad consent could not be gathered; no ads this run:', error);
-        return NO_ADS;
+      consent.gather(underAge).then(afterConsent, async (error) => {
+        console.log('Ad consent could not be gathered; going by the choice already known:', error);
+        const known = await consent.known().catch((failure) => {
+          console.log('The consent platform knows no choice; no ads this run:', failure);
+          return NO_ADS;
+        });
+        return afterConsent(known);
       }),
     /** The privacy options form; answers null (nothing changes) when it fails. */
     reopen: (): Promise<ConsentInfo | null> =>

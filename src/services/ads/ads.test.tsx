@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { useInterstitialAd } from 'react-native-google-mobile-ads';
 
+import type { AdRequestSettings } from '../../config/config';
 import { ads } from './index';
 import type { FullScreenAdHandle, FullScreenAdKind } from './types';
 
@@ -166,24 +167,32 @@ describe('Android ads SDK start', () => {
     expect(mockAdNetwork.initialize).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [{ maxAdContentRating: 'PG' }, { maxAdContentRating: 'PG' }],
-    [
-      {
-        maxAdContentRating: 'G',
-        tagForChildDirectedTreatment: true,
-        tagForUnderAgeOfConsent: false,
-      },
-      {
-        maxAdContentRating: 'G',
-        tagForChildDirectedTreatment: true,
-        tagForUnderAgeOfConsent: false,
-      },
-    ],
-  ] as const)('hands the request configuration %j to the SDK as %j', async (settings, sent) => {
-    await ads.configure(settings);
-    expect(mockAdNetwork.setRequestConfiguration).toHaveBeenCalledTimes(1);
-    // toEqual would let an undefined tag through; the SDK must not see unset tags at all.
-    expect(mockAdNetwork.setRequestConfiguration.mock.calls[0][0]).toStrictEqual(sent);
-  });
+  // Google: either old tag set to true is child treatment, one set to false no specific
+  // treatment; the deprecated tags themselves never reach the SDK.
+  it.each<[boolean | undefined, boolean | undefined, string | undefined]>([
+    [undefined, undefined, undefined],
+    [true, undefined, 'child'],
+    [undefined, true, 'child'],
+    [true, true, 'child'],
+    [true, false, 'child'],
+    [false, true, 'child'],
+    [false, undefined, 'unspecified'],
+    [undefined, false, 'unspecified'],
+    [false, false, 'unspecified'],
+  ])(
+    'child-directed %s and under age %s go to the SDK as age treatment %s',
+    async (childDirected, underAge, treatment) => {
+      const settings: AdRequestSettings = { maxAdContentRating: 'G' };
+      if (childDirected !== undefined) settings.tagForChildDirectedTreatment = childDirected;
+      if (underAge !== undefined) settings.tagForUnderAgeOfConsent = underAge;
+      await ads.configure(settings);
+      expect(mockAdNetwork.setRequestConfiguration).toHaveBeenCalledTimes(1);
+      // toEqual would let an undefined treatment through; unset must stay out altogether.
+      expect(mockAdNetwork.setRequestConfiguration.mock.calls[0][0]).toStrictEqual(
+        treatment === undefined
+          ? { maxAdContentRating: 'G' }
+          : { maxAdContentRating: 'G', ageRestrictedTreatment: treatment },
+      );
+    },
+  );
 });

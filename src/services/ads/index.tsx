@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import mobileAds, {
+  AgeRestrictedTreatment,
   BannerAd,
   BannerAdSize,
   MaxAdContentRating,
@@ -8,6 +9,7 @@ import mobileAds, {
   useRewardedAd,
 } from 'react-native-google-mobile-ads';
 
+import type { AdRequestSettings } from '../../config/config';
 import type {
   AdRequest,
   AdsService,
@@ -86,12 +88,29 @@ function Banner({ adUnitId, size, nonPersonalizedOnly }: BannerProps) {
   );
 }
 
+/**
+ * The publisher's two age tags as the SDK's one age treatment, which replaces
+ * them. Google counts either tag set to true as child treatment, and a tag set
+ * to false as no specific treatment; with neither set, the SDK keeps its
+ * default. (The library's own translation of the old tags makes the under-age
+ * one the weaker teen treatment, so the app does not leave it to the library.)
+ */
+function ageRestrictedTreatment({
+  tagForChildDirectedTreatment: childDirected,
+  tagForUnderAgeOfConsent: underAge,
+}: AdRequestSettings): AgeRestrictedTreatment | undefined {
+  if (childDirected === true || underAge === true) return AgeRestrictedTreatment.CHILD;
+  if (childDirected === false || underAge === false) return AgeRestrictedTreatment.UNSPECIFIED;
+  return undefined;
+}
+
 export const ads = {
-  configure: async ({ maxAdContentRating, ...tags }) => {
-    // Unset tags stay out: the library passes on only what is given.
+  configure: async (settings) => {
+    const treatment = ageRestrictedTreatment(settings);
     await mobileAds().setRequestConfiguration({
-      maxAdContentRating: MaxAdContentRating[maxAdContentRating],
-      ...tags,
+      maxAdContentRating: MaxAdContentRating[settings.maxAdContentRating],
+      // Unset stays out: the SDK keeps its default.
+      ...(treatment && { ageRestrictedTreatment: treatment }),
     });
   },
   initialize: () => mobileAds().initialize(),

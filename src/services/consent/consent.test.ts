@@ -2,6 +2,12 @@ import { AdsConsent } from 'react-native-google-mobile-ads';
 
 import { consent } from './index';
 
+// The library's stand-in lives in __mocks__/react-native-google-mobile-ads.tsx.
+type LibraryMock = typeof import('../../../__mocks__/react-native-google-mobile-ads');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { mockConsentPlatform } = require('react-native-google-mobile-ads') as LibraryMock;
+type StoredInfo = LibraryMock['mockConsentPlatform']['stored'];
+
 const gatherConsent = AdsConsent.gatherConsent as jest.Mock;
 const showPrivacyOptionsForm = AdsConsent.showPrivacyOptionsForm as jest.Mock;
 
@@ -11,6 +17,8 @@ const sdkInfo = (canRequestAds: boolean, privacyOptionsRequirementStatus: string
   privacyOptionsRequirementStatus,
   isConsentFormAvailable: true,
 });
+
+beforeEach(() => mockConsentPlatform.reset());
 
 describe('Android consent platform', () => {
   it.each([
@@ -39,6 +47,35 @@ describe('Android consent platform', () => {
     const offline = new Error('Error: The Internet connection appears to be offline.');
     gatherConsent.mockRejectedValueOnce(offline);
     await expect(consent.gather({})).rejects.toBe(offline);
+  });
+
+  it.each<[string, StoredInfo, object]>([
+    [
+      'a fresh install',
+      {
+        status: 'UNKNOWN',
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: 'UNKNOWN',
+        isConsentFormAvailable: false,
+      },
+      { canRequestAds: false, privacyOptionsRequired: false },
+    ],
+    [
+      'a phone that answered the form in an earlier run',
+      {
+        status: 'OBTAINED',
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: 'REQUIRED',
+        isConsentFormAvailable: true,
+      },
+      { canRequestAds: true, privacyOptionsRequired: true },
+    ],
+  ])('when gathering fails offline, %s answers what it kept', async (_, stored, expected) => {
+    const offline = new Error('Error: The Internet connection appears to be offline.');
+    mockConsentPlatform.stored = stored;
+    mockConsentPlatform.update = offline;
+    await expect(consent.gather({})).rejects.toBe(offline);
+    await expect(consent.known()).resolves.toEqual(expected);
   });
 
   it('reopens the choice with the privacy options form', async () => {

@@ -27,6 +27,11 @@ export function createFakeConsent(answer: FakeConsentAnswer = NOTHING_TO_ASK) {
       privacyOptionsRequired: true,
     } as ConsentInfo | Error,
     privacyOptionsShown: 0,
+    /**
+     * What the platform kept from an earlier run, answered after a failed
+     * gathering; by default a fresh install's nothing.
+     */
+    knownAnswer: { canRequestAds: false, privacyOptionsRequired: false } as ConsentInfo | Error,
     /** Completes a gathering made with `'wait'`. */
     complete: (outcome: ConsentInfo | Error) => complete(outcome),
   };
@@ -41,6 +46,7 @@ export function createFakeConsent(answer: FakeConsentAnswer = NOTHING_TO_ASK) {
         complete = (outcome) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
       });
     },
+    known: () => settle(fake.knownAnswer),
     showPrivacyOptions() {
       fake.privacyOptionsShown += 1;
       return settle(fake.privacyOptionsAnswer);

@@ -22,6 +22,9 @@ export const consent = {
       tagForUnderAgeOfConsent === undefined ? {} : { tagForUnderAgeOfConsent };
     return toConsentInfo(await AdsConsent.gatherConsent(options));
   },
+  async known() {
+    return toConsentInfo(await AdsConsent.getConsentInfo());
+  },
   async showPrivacyOptions() {
     return toConsentInfo(await AdsConsent.showPrivacyOptionsForm());
   },

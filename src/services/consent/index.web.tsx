@@ -6,7 +6,8 @@ import { SimulatedConsent, type ConsentAnswer } from '../../preview/simulatedCon
 import { back } from '../back';
 import type { ConsentService } from './types';
 
-const simulated = new SimulatedConsent(pageSettings().consent);
+const { consent: region, consentDelay } = pageSettings();
+const simulated = new SimulatedConsent(region, consentDelay);
 
 /** Google's form as a labelled stand-in; it waits for an answer, and back does nothing meanwhile. */
 function Overlay() {
@@ -40,6 +41,7 @@ function Overlay() {
 
 export const consent = {
   gather: simulated.gather,
+  known: simulated.known,
   showPrivacyOptions: simulated.showPrivacyOptions,
   Overlay,
 } satisfies ConsentService;

@@ -20,7 +20,7 @@ export interface ConsentRequest {
 /**
  * Google's consent platform, certified for the EEA, the UK and the regulated
  * US states. It stands beside the app's own consent screens, which stay as
- * they are.
+ * they are but wait for its first answer at launch.
  */
 export interface ConsentService {
   /**
@@ -30,6 +30,12 @@ export interface ConsentService {
    * error).
    */
   gather(request: ConsentRequest): Promise<ConsentInfo>;
+  /**
+   * What the platform already knows, without asking anything: the choice the
+   * phone kept from an earlier run (a fresh install knows none). For when
+   * gathering fails.
+   */
+  known(): Promise<ConsentInfo>;
   /** Reopens the choice (only offered where `privacyOptionsRequired`); answers the new state. */
   showPrivacyOptions(): Promise<ConsentInfo>;
   /** Drawn over the whole app where the platform needs it (the preview's test form). */
