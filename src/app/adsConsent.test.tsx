@@ -86,7 +86,7 @@ describe('ad consent at launch', () => {
 
     const misconfigured = new Error('Publisher misconfiguration');
     const offline = new Error('The Internet connection appears to be offline.');
-    const NO_CONSENT_LINE = 'Ad consent could not be gathered; no ads this run:';
+    const NO_CONSENT_LINE = 'Ad consent could not be gathered; going by the choice already known:';
 
     it.each<[string, FakeConsentAnswer, unknown[][]]>([
       ['the form is still unanswered', NOT_ANSWERED, []],
