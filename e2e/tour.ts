@@ -6,7 +6,7 @@ import id from '../src/i18n/id';
 import pt from '../src/i18n/pt';
 import uk from '../src/i18n/uk';
 import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
-import { previewUrl } from '../src/preview/pageAddress';
+import { previewUrl, type PreviewAddress } from '../src/preview/pageAddress';
 import { animationsSettled, expect, fillAds } from './fixtures';
 import { PART_WAIT_MS, skinCard } from './roads';
 
@@ -38,9 +38,15 @@ export type Stop = (name: string) => Promise<void>;
  * waiting and ready, the unlock dialog, a full-screen ad, the add-on's pages,
  * the install screen locked, busy and released, the rating dialog with its
  * toasts, the manuals, the skin list and a skin. Needs the page's clock
- * (`page.clock.install()`) for the parts' waits.
+ * (`page.clock.install()`) for the parts' waits. `settings` adds page-address
+ * settings to every launch (a window size, a text size).
  */
-export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
+export async function tour(
+  page: Page,
+  { tag, say }: Language,
+  stop: Stop,
+  settings: Pick<PreviewAddress, 'window' | 'fontScale'> = {},
+) {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const text = (value: string) => page.getByText(value, { exact: true });
   const at = async (name: string) => {
@@ -50,7 +56,7 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
 
   // A region that asks for consent, so the tour also meets the consent form
   // and the Options screen's privacy options link.
-  await page.goto(previewUrl({ ads: 'manual', consent: 'eea', locale: tag }));
+  await page.goto(previewUrl({ ads: 'manual', consent: 'eea', locale: tag, ...settings }));
   await expect(page.getByTestId('consent-form')).toBeVisible();
   await at('consent-form');
   await button('Consent').click();
@@ -125,7 +131,7 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
   await at('mod-manual');
 
   // The skins road, from a fresh launch.
-  await page.goto(previewUrl({ ads: 'manual', locale: tag }));
+  await page.goto(previewUrl({ ads: 'manual', locale: tag, ...settings }));
   await button(say('accept')).click();
   await fillAds(page);
   await button('Skins').click();

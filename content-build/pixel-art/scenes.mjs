@@ -30,11 +30,11 @@ import {
   tree,
   tuft,
 } from './world.mjs';
-import { MOD_PICTURE_BOX } from '../../src/config/pictureBox.js';
+import { MOD_PICTURE_BOX } from '../../src/config/layout.js';
 import { CREATURES } from '../addon/creatures.mjs';
 import { MODELS, creatureTexture } from '../addon/models.mjs';
 
-/** The presentation screens' picture box (src/config/pictureBox.js): its height, and the widths it takes. */
+/** The presentation screens' picture box (src/config/layout.js): its height, and the widths it takes. */
 export const PICTURE_BOX_HEIGHT = MOD_PICTURE_BOX.height;
 export const PICTURE_COLUMN_WIDTHS = [MOD_PICTURE_BOX.minWidth, MOD_PICTURE_BOX.maxWidth];
 

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../config/colors';
-import { MOD_PICTURE_BOX } from '../config/pictureBox';
+import { MOD_PICTURE_BOX } from '../config/layout';
 import type { FullScreenAdHandle } from '../services/ads/types';
 import { FilledButton } from './FilledButton';
 

@@ -2,16 +2,9 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { READABLE_WIDTH } from '../config/layout';
 import { useAppWindow } from '../services/env';
 import { NO_INSETS } from '../services/insets/types';
-
-/**
- * The widest the app's content is laid out, in dp. Android 16 shows the app
- * in whatever window a large screen gives it (a tablet, landscape, a desktop
- * window): wider than this, every screen and layer stays a centred column of
- * this width, with the route's ground on either side.
- */
-export const READABLE_WIDTH = 720;
 
 /** A centred column at most READABLE_WIDTH wide, as tall as its parent. */
 export function ReadableColumn({ children }: { children: ReactNode }) {

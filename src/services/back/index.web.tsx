@@ -29,7 +29,10 @@ function Control() {
         onPress={() => dispatcher.press()}
         style={styles.key}
       >
-        <Text style={styles.glyph}>◁</Text>
+        {/* The phone's navigation bar keeps its size at any system text size. */}
+        <Text style={styles.glyph} allowFontScaling={false}>
+          ◁
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,16 @@
 // @ts-check
 // Plain JavaScript so that the content pipeline (plain Node), which composes
-// the pictures for this box, reads the same numbers as the screens.
+// the pictures for the picture box, and the browser tests read the same
+// numbers as the screens.
+
+/**
+ * The widest the app's content is laid out, in dp. Android 16 shows the app
+ * in whatever window a large screen gives it (a tablet, landscape, a desktop
+ * window): wider than this, every screen and layer stays a centred column of
+ * this width (src/components/ReadableColumn.tsx), with the route's ground on
+ * either side.
+ */
+export const READABLE_WIDTH = 720;
 
 /**
  * The add-on presentation screens' picture box: as wide as the page's column,
