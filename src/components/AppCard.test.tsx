@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppCard, cardHeight } from './AppCard';
 
@@ -34,6 +35,16 @@ describe('AppCard', () => {
     windowOf(width);
     await render(<AppCard image={picture} title="Skin #1" onPress={() => {}} type={type} />);
     expect(pictureBox()).toEqual(box);
+  });
+
+  it('leaves out the system bars at the window’s sides (a phone in landscape)', async () => {
+    windowOf(700);
+    await render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, right: 48, bottom: 0, left: 0 }}>
+        <AppCard image={picture} title="Mod" onPress={() => {}} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(pictureBox()).toEqual({ width: 652, height: 200 });
   });
 
   it('fits the whole picture in its box and shows the title as given', async () => {
