@@ -245,6 +245,9 @@ export function main([projectDir, flag, mergedPath]) {
     console.log("(no merged manifest given: the ads SDK's own entries are checked only in one)");
   }
   for (const problem of problems) console.error(`manifest: ${problem}`);
-  if (problems.length === 0) console.log('manifest: permissions on the allow-list, no plain http, the activity takes window changes');
+  if (problems.length === 0)
+    console.log(
+      'manifest: permissions on the allow-list, no plain http, the activity takes window changes',
+    );
   return problems.length === 0 ? 0 : 1;
 }
