@@ -26,7 +26,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     const backKey = document.querySelector('[data-testid="system-back"]')?.parentElement;
     // A screen ends above the preview's back key; a layer may cover the whole column.
     const app = document.querySelector('[data-testid="app-frame"]')!;
-    const column = document.getElementById('root')!.getBoundingClientRect();
+    const root = document.getElementById('root')!;
+    const column = root.getBoundingClientRect();
     const screenOf = (element: Element) => {
       if (!app.contains(element)) return column;
       const frame = app.getBoundingClientRect();
@@ -138,19 +139,28 @@ export async function layoutFaults(page: Page): Promise<string[]> {
 
     // Nothing wider than the window. The page's column is the window.
     const everything = document.body.querySelectorAll('*');
+    const tooWide = new Set<Element>();
     for (const element of everything) {
       if (!shown(element) || element.closest('script, style, noscript')) continue;
       if (scrolls(element) && element.scrollWidth > element.clientWidth + 1)
         faults.push(
           `a scroll view is wider inside than the window lets it show (${element.scrollWidth} in ${element.clientWidth})`,
         );
+      // What the app's own boxes cut off is theirs to cut; the window (the page's column) cuts nothing here.
       let { left, right } = element.getBoundingClientRect();
-      for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
+      for (
+        let a = element.parentElement;
+        a && a !== root && a !== document.body;
+        a = a.parentElement
+      ) {
         if (!clips(a)) continue;
         const clip = a.getBoundingClientRect();
         [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
       }
-      if (right - left > 0.5 && (left < column.left - 1 || right > column.right + 1)) {
+      const beyond = right - left > 0.5 && (left < column.left - 1 || right > column.right + 1);
+      if (beyond) tooWide.add(element);
+      // One line for the outermost box: what it holds is beyond the sides with it.
+      if (beyond && !tooWide.has(element.parentElement!)) {
         const what = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30);
         faults.push(
           `"${what}" shows beyond the window's sides (${Math.round(left)}–${Math.round(right)} outside ${Math.round(column.left)}–${Math.round(column.right)})`,
