@@ -129,9 +129,12 @@ export function readPreviewSettings(search) {
   };
 }
 
-/** The settings of the page the preview runs in; every default outside a browser. */
+/**
+ * The settings of the page the preview runs in; every default outside a
+ * browser (Jest's React Native renderer has a `window` without a location).
+ */
 export function pageSettings() {
-  return readPreviewSettings(typeof window === 'undefined' ? '' : window.location.search);
+  return readPreviewSettings(typeof window === 'undefined' ? '' : (window.location?.search ?? ''));
 }
 
 /**
