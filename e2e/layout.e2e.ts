@@ -1,23 +1,68 @@
-import { PHONE_SIZES } from '../src/preview/phoneSizes';
+import type { PreviewAddress } from '../src/preview/pageAddress';
+import { LARGE_TEXT_PHONE, PHONE_SIZES, WINDOW_SHAPES } from '../src/preview/phoneSizes';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout';
-import { ENGLISH, PSEUDO, tour, TRANSLATIONS } from './tour';
+import { ENGLISH, PSEUDO, tour, TRANSLATIONS, type Language } from './tour';
 
-// Small and common phone screens; the pseudo-language is some 40 % longer than English.
-const SCREENS = [PHONE_SIZES.small, PHONE_SIZES.common];
+interface Walk {
+  size: { width: number; height: number };
+  /** What the page address adds to every launch. */
+  settings?: Pick<PreviewAddress, 'window' | 'fontScale'>;
+  /** How the test names what it walks. */
+  named: string;
+}
 
-for (const language of [PSEUDO, ENGLISH, ...TRANSLATIONS]) {
-  for (const size of SCREENS) {
-    test(`every text and control fits on every screen and layer in ${language.tag} at ${size.width} × ${size.height}`, async ({
+const at = ({ width, height }: Walk['size']) => `${width} × ${height}`;
+const phone = (size: Walk['size']): Walk => ({ size, named: at(size) });
+// Any other shape of window is the preview's `window` setting, the browser's window that size too.
+const shape = (name: string, size: Walk['size']): Walk => ({
+  size,
+  settings: { window: size },
+  named: `${at(size)} (${name})`,
+});
+
+const ALL_LANGUAGES = [PSEUDO, ENGLISH, ...TRANSLATIONS];
+const UKRAINIAN = TRANSLATIONS.find((language) => language.tag === 'uk-UA')!;
+
+const WALKS: [Language[], Walk][] = [
+  // Small and common phone screens; the pseudo-language is some 40 % longer than English.
+  ...[PHONE_SIZES.small, PHONE_SIZES.common].map((size): [Language[], Walk] => [
+    ALL_LANGUAGES,
+    phone(size),
+  ]),
+  // Every other window shape Android gives the app.
+  ...Object.entries(WINDOW_SHAPES).map(([name, size]): [Language[], Walk] => [
+    ALL_LANGUAGES,
+    shape(name, size),
+  ]),
+  // Android's largest system text size, in the longest translation and the pseudo-language.
+  [
+    [PSEUDO, UKRAINIAN],
+    {
+      size: LARGE_TEXT_PHONE,
+      settings: { fontScale: 2 },
+      named: `${at(LARGE_TEXT_PHONE)} with text at 200 %`,
+    },
+  ],
+];
+
+for (const [languages, { size, settings, named }] of WALKS) {
+  for (const language of languages) {
+    test(`every text and control fits on every screen and layer in ${language.tag} at ${named}`, async ({
       page,
     }) => {
       test.slow();
       await page.setViewportSize(size);
       await page.clock.install();
       const faults: string[] = [];
-      await tour(page, language, async (name) => {
-        faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
-      });
+      await tour(
+        page,
+        language,
+        async (name) => {
+          faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
+        },
+        settings,
+      );
       expect(faults).toEqual([]);
     });
   }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { READABLE_WIDTH } from '../src/config/layout';
+
 /**
  * What of the drawn app does not fit, one line per fault:
  * - a text whose content is larger than its own box (its scroll size beyond
@@ -9,17 +11,23 @@ import type { Page } from '@playwright/test';
  *   that clips without scrolling (the phone column among them);
  * - a control (button, link) that lies partly outside the screen or a
  *   clipping box, or a picture partly off the screen, where no scroll view
- *   can bring it into sight.
+ *   can bring it into sight;
+ * - anything wider than the window: a part of the page that shows beyond
+ *   the window's sides, or a scroll view whose content is wider than it;
+ * - in a window wider than the readable column, a text or control of the
+ *   app's screens and layers outside the centred column (the preview's
+ *   system windows, consent form and back key are the phone's, not the app's).
  * Scroll views may hold more than they show: what lies inside one is judged
  * within it only. Call it once the screen has come to rest.
  */
 export async function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((readableWidth) => {
     const faults: string[] = [];
     const backKey = document.querySelector('[data-testid="system-back"]')?.parentElement;
     // A screen ends above the preview's back key; a layer may cover the whole column.
     const app = document.querySelector('[data-testid="app-frame"]')!;
-    const column = document.getElementById('root')!.getBoundingClientRect();
+    const root = document.getElementById('root')!;
+    const column = root.getBoundingClientRect();
     const screenOf = (element: Element) => {
       if (!app.contains(element)) return column;
       const frame = app.getBoundingClientRect();
@@ -128,6 +136,65 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         }
       }
     }
+
+    // Nothing wider than the window. The page's column is the window.
+    const everything = document.body.querySelectorAll('*');
+    const tooWide = new Set<Element>();
+    for (const element of everything) {
+      if (!shown(element) || element.closest('script, style, noscript')) continue;
+      if (scrolls(element) && element.scrollWidth > element.clientWidth + 1)
+        faults.push(
+          `a scroll view is wider inside than the window lets it show (${element.scrollWidth} in ${element.clientWidth})`,
+        );
+      // What the app's own boxes cut off is theirs to cut; the window (the page's column) cuts nothing here.
+      let { left, right } = element.getBoundingClientRect();
+      for (
+        let a = element.parentElement;
+        a && a !== root && a !== document.body;
+        a = a.parentElement
+      ) {
+        if (!clips(a)) continue;
+        const clip = a.getBoundingClientRect();
+        [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+      }
+      const beyond = right - left > 0.5 && (left < column.left - 1 || right > column.right + 1);
+      if (beyond) tooWide.add(element);
+      // One line for the outermost box: what it holds is beyond the sides with it.
+      if (beyond && !tooWide.has(element.parentElement!)) {
+        const what = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30);
+        faults.push(
+          `"${what}" shows beyond the window's sides (${Math.round(left)}–${Math.round(right)} outside ${Math.round(column.left)}–${Math.round(column.right)})`,
+        );
+      }
+    }
+
+    // The readable column, in a window wider than it.
+    if (column.width > readableWidth + 1) {
+      const centre = column.left + column.width / 2;
+      const [from, to] = [centre - readableWidth / 2 - 1, centre + readableWidth / 2 + 1];
+      const phones =
+        '[data-system-window], [data-testid="consent-form"], [data-testid="simulated-system-bars"]';
+      const ours = (element: Element) => shown(element) && !element.closest(phones);
+      const outside = (r: DOMRect) => r.width > 0.5 && (r.left < from || r.right > to);
+      for (const element of texts) {
+        if (!ours(element)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const line = [...range.getClientRects()].find(outside);
+        if (line)
+          faults.push(
+            `text "${element.textContent!.trim().slice(0, 30)}" lies outside the readable column (line ${at(line)})`,
+          );
+      }
+      for (const control of [...controls, ...pictures]) {
+        if (!ours(control)) continue;
+        const rect = control.getBoundingClientRect();
+        if (outside(rect))
+          faults.push(
+            `"${control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30)}" lies outside the readable column (${at(rect)})`,
+          );
+      }
+    }
     return faults;
-  });
+  }, READABLE_WIDTH);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { PHONE_SIZES } from '../src/preview/phoneSizes';
+import { PHONE_SIZES, WINDOW_SHAPES } from '../src/preview/phoneSizes';
 import { expect, test } from './fixtures';
 import { openSkinsList, skinCard } from './roads';
 
@@ -53,10 +53,26 @@ async function drawnRows(page: Page) {
 test.describe('the skin list’s rows', () => {
   test.use({ viewport: PHONE_SIZES.common });
 
-  test('every drawn card lies where getItemLayout says, at the top and after scrolling', async ({
-    page,
-  }) => {
-    await openSkinsList(page);
+  // A phone; Android's largest text size, which Android 14 draws smaller than the plain factor says; a tablet.
+  for (const [named, size, settings] of [
+    ['on a phone', PHONE_SIZES.common, {}],
+    ['at the largest text size', PHONE_SIZES.common, { fontScale: 2 }],
+    [
+      'in a tablet’s window',
+      WINDOW_SHAPES.tabletLandscape,
+      { window: WINDOW_SHAPES.tabletLandscape },
+    ],
+  ] as const) {
+    test(`every drawn card lies where getItemLayout says, at the top and after scrolling, ${named}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openSkinsList(page, settings);
+      await expectRowsWhereLaidOut(page);
+    });
+  }
+
+  async function expectRowsWhereLaidOut(page: Page) {
     for (const index of [0, 9, 16]) {
       await withList(page, (list, i) => list.scrollToIndex({ index: i, animated: false }), index);
       await expect(skinCard(page, index + 1)).toBeInViewport();
@@ -64,7 +80,7 @@ test.describe('the skin list’s rows', () => {
       expect(rows.length).toBeGreaterThan(1);
       for (const row of rows) expect(row.drawn, `Skin #${row.index + 1}`).toEqual(row.layout);
     }
-  });
+  }
 
   test('scrolling to index 19 lands on Skin #20', async ({ page }) => {
     await openSkinsList(page);

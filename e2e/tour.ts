@@ -4,7 +4,7 @@ import { CATALOGUES } from '../src/i18n/catalogues';
 import en, { type Translations } from '../src/i18n/en';
 import { LANGUAGES } from '../src/i18n/languages';
 import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
-import { GAME_STAND_IN_MS, previewUrl } from '../src/preview/pageAddress';
+import { GAME_STAND_IN_MS, previewUrl, type PreviewAddress } from '../src/preview/pageAddress';
 import { animationsSettled, expect, fillAds } from './fixtures';
 import { PART_WAIT_MS, skinCard } from './roads';
 
@@ -32,9 +32,15 @@ export type Stop = (name: string) => Promise<void>;
  * the install screen locked, busy and released, the rating dialog with its
  * toasts, the game's stand-in, the manuals, the skin list and a skin, saved
  * alone and with all the others as the skin pack. Needs the page's clock
- * (`page.clock.install()`) for the parts' waits.
+ * (`page.clock.install()`) for the parts' waits. `settings` adds page-address
+ * settings to every launch (a window size, a text size).
  */
-export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
+export async function tour(
+  page: Page,
+  { tag, say }: Language,
+  stop: Stop,
+  settings: Pick<PreviewAddress, 'window' | 'fontScale'> = {},
+) {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const text = (value: string) => page.getByText(value, { exact: true });
   const at = async (name: string) => {
@@ -44,7 +50,7 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
 
   // A region that asks for consent, so the tour also meets the consent form
   // and the Options screen's privacy options link.
-  await page.goto(previewUrl({ ads: 'manual', consent: 'eea', locale: tag }));
+  await page.goto(previewUrl({ ads: 'manual', consent: 'eea', locale: tag, ...settings }));
   await expect(page.getByTestId('consent-form')).toBeVisible();
   await at('consent-form');
   await button('Consent').click();
@@ -127,7 +133,7 @@ export async function tour(page: Page, { tag, say }: Language, stop: Stop) {
 
   // The skins road, from a fresh launch; the game takes the skin pack, so
   // its toast stays (the install screen has shown the one of no game).
-  await page.goto(previewUrl({ ads: 'manual', game: 'installed', locale: tag }));
+  await page.goto(previewUrl({ ads: 'manual', game: 'installed', locale: tag, ...settings }));
   await button(say('accept')).click();
   await fillAds(page);
   await button('Skins').click();

@@ -79,6 +79,34 @@ export function cleartextSettings(xml) {
   };
 }
 
+/**
+ * The window changes the app's activity takes itself. Android 16 gives an app
+ * on a large screen any window (it ignores a portrait lock and a fixed size):
+ * rotations, folds, split screen and resized windows are everyday there, and an
+ * activity that does not take them is restarted, with all the app's state.
+ */
+export const WINDOW_CHANGES = ['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout'];
+
+/** What is wrong with how the app's main activity meets a change of its window. */
+function windowProblems(app) {
+  const activity = /<activity\b[^>]*\sandroid:name="\.MainActivity"[^>]*>/.exec(
+    withoutComments(app),
+  )?.[0];
+  if (!activity) return ["the app's manifest has no .MainActivity"];
+  const problems = [];
+  const taken = (attribute(activity, 'android:configChanges') ?? '').split('|');
+  const missing = WINDOW_CHANGES.filter((change) => !taken.includes(change));
+  if (missing.length > 0)
+    problems.push(
+      `.MainActivity would be restarted, losing the app's state, on a change of ${missing.join(', ')}`,
+    );
+  if (attribute(activity, 'android:resizeableActivity') === 'false')
+    problems.push(
+      '.MainActivity sets resizeableActivity="false", which Android 16 ignores on large screens',
+    );
+  return problems;
+}
+
 function allowed(name, { merged }) {
   return (
     name in ALLOWED_PERMISSIONS ||
@@ -125,6 +153,7 @@ export function manifestProblems({ app, libraries = [], merged }) {
       );
     }
   }
+  problems.push(...windowProblems(app));
   for (const { source, xml } of [{ source: 'the app', xml: app }, ...libraries]) {
     const { usesCleartextTraffic, networkSecurityConfig } = cleartextSettings(xml);
     if (usesCleartextTraffic === 'true') {
@@ -216,6 +245,9 @@ export function main([projectDir, flag, mergedPath]) {
     console.log("(no merged manifest given: the ads SDK's own entries are checked only in one)");
   }
   for (const problem of problems) console.error(`manifest: ${problem}`);
-  if (problems.length === 0) console.log('manifest: permissions on the allow-list, no plain http');
+  if (problems.length === 0)
+    console.log(
+      'manifest: permissions on the allow-list, no plain http, the activity takes window changes',
+    );
   return problems.length === 0 ? 0 : 1;
 }

@@ -12,6 +12,10 @@ const permission = (name: string, extra = '') =>
 
 const UP_TO_9 = ' android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"';
 
+const CONFIG_CHANGES =
+  'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths|locale|layoutDirection';
+const ACTIVITY = `<activity android:name=".MainActivity" android:configChanges="${CONFIG_CHANGES}" android:launchMode="singleTask" android:exported="true" android:screenOrientation="portrait"></activity>`;
+
 // What the prebuild writes for this app.
 const APP = manifest(
   [
@@ -21,6 +25,7 @@ const APP = manifest(
     permission('VIBRATE', ' tools:node="remove"'),
     permission('WRITE_EXTERNAL_STORAGE', UP_TO_9),
   ].join('\n'),
+  `<application android:name=".MainApplication">\n${ACTIVITY}\n`,
 );
 const BLOB_UTIL = {
   source: 'react-native-blob-util',
@@ -140,6 +145,27 @@ describe('manifestProblems', () => {
     expect(manifestProblems(manifests)).toEqual([
       `${source} allows plain-http traffic (usesCleartextTraffic="true")`,
     ]);
+  });
+
+  it.each([
+    [
+      'does not take rotations and resized windows itself',
+      APP.replace('|orientation|screenSize|', '|'),
+      ".MainActivity would be restarted, losing the app's state, on a change of orientation, screenSize",
+    ],
+    [
+      'does not take a change of the smallest width (a fold)',
+      APP.replace('|smallestScreenSize', ''),
+      ".MainActivity would be restarted, losing the app's state, on a change of smallestScreenSize",
+    ],
+    [
+      'refuses to resize',
+      APP.replace('<activity ', '<activity android:resizeableActivity="false" '),
+      '.MainActivity sets resizeableActivity="false", which Android 16 ignores on large screens',
+    ],
+    ['is missing', APP.replace(ACTIVITY, ''), "the app's manifest has no .MainActivity"],
+  ])('refuses a main activity that %s', (_, app, problem) => {
+    expect(manifestProblems({ app })).toEqual([problem]);
   });
 
   it('asks for a review of a network security config', () => {

@@ -6,8 +6,8 @@
  *
  * Each picture also names its subject: the boxes of the creatures it shows,
  * in the picture's pixels. The presentation screens crop every picture to a
- * box 200 high as wide as the page's column (cover); the pictures are
- * composed so that the subject stays whole at every column width the app
+ * box 200 high as wide as the page's column up to a cap (cover); the pictures
+ * are composed so that the subject stays whole at every box width the app
  * meets (PICTURE_COLUMN_WIDTHS), and a test holds them to it.
  */
 import { BLACK, Canvas, Rng, glow, lighten, mul } from './canvas.mjs';
@@ -30,14 +30,15 @@ import {
   tree,
   tuft,
 } from './world.mjs';
+import { MOD_PICTURE_BOX } from '../../src/config/layout.js';
 import { CREATURES } from '../addon/creatures.mjs';
 import { MODELS, creatureTexture } from '../addon/models.mjs';
 import { paintSkin } from '../skins/skins.mjs';
 import { PLAYER_BONES } from './box-uv.mjs';
 
-/** The presentation screens' picture box: 200 high, the column's width, from a small phone to a large one. */
-export const PICTURE_BOX_HEIGHT = 200;
-export const PICTURE_COLUMN_WIDTHS = [320, 480];
+/** The presentation screens' picture box (src/config/layout.js): its height, and the widths it takes. */
+export const PICTURE_BOX_HEIGHT = MOD_PICTURE_BOX.height;
+export const PICTURE_COLUMN_WIDTHS = [MOD_PICTURE_BOX.minWidth, MOD_PICTURE_BOX.maxWidth];
 
 // ---------------------------------------------------------------------------
 // Creatures on the stage
@@ -161,7 +162,7 @@ function step1() {
   return stage(
     cv,
     [
-      { key: 'classic', unit: 1, x: 12, ground: g.y(20) },
+      { key: 'classic', unit: 1, x: 14, ground: g.y(22) },
       { key: 'pet', unit: 1, x: 33, ground: g.y(36) },
       { key: 'baby', unit: 0.5, x: 45, ground: g.y(48) },
       { key: 'tadpole', unit: 1, x: 66, ground: 45, tint: [0.7, 0.85, 1] },
@@ -238,7 +239,7 @@ function beach() {
   return stage(
     cv,
     [
-      { key: 'knight', unit: 1, x: 12, ground: g.y(20) },
+      { key: 'knight', unit: 1, x: 14, ground: g.y(22) },
       { key: 'pirate', unit: 1, x: 36, ground: g.y(44) },
       { key: 'ninja', unit: 1, x: 58, ground: g.y(66) },
     ],
@@ -275,10 +276,10 @@ function night() {
   return stage(
     cv,
     [
-      { key: 'zombie', unit: 1, x: 11, ground: g.y(18), tint: dusk },
-      { key: 'nightmare', unit: 1, x: 31, ground: g.y(38), tint: dusk },
+      { key: 'zombie', unit: 1, x: 14, ground: g.y(21), tint: dusk },
+      { key: 'nightmare', unit: 1, x: 32, ground: g.y(39), tint: dusk },
       { key: 'ghost', unit: 1, x: 51, ground: g.y(58), lift: 9 },
-      { key: 'shadow', unit: 1, x: 70, ground: g.y(76), tint: dusk },
+      { key: 'shadow', unit: 1, x: 68, ground: g.y(74), tint: dusk },
     ],
     8,
     (big) => {
@@ -323,7 +324,7 @@ function swampKing() {
   return stage(
     cv,
     [
-      { key: 'brute', unit: 1, x: 11, ground: g.y(18) },
+      { key: 'brute', unit: 1, x: 14, ground: g.y(21) },
       { key: 'swamp_king', unit: 1.5, x: 33, ground: g.y(46) },
       { key: 'mutant', unit: 1, x: 66, ground: g.y(72) },
     ],

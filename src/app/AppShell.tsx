@@ -9,6 +9,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ReadableColumn } from '../components/ReadableColumn';
 import { colors } from '../config/colors';
 import { detectAndSetLanguage } from '../i18n/i18n';
 import { ServicesProvider } from '../services/ServicesContext';
@@ -43,7 +44,8 @@ const GROUNDS: Partial<Record<RouteName, string>> = {
 /**
  * The ads' consent state and the user state around the navigation container
  * around the stack, with the platform's layers on top, all inside the system
- * bars' insets.
+ * bars' insets. The stack lies in a readable column, centred in a wide
+ * window; the platform's layers (a full-screen ad) take the whole window.
  */
 export function AppShell({
   services,
@@ -71,10 +73,12 @@ export function AppShell({
         <AdsConsentProvider>
           <UserProvider>
             <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
-              <NavigationContainer ref={navigation} onUnhandledAction={onUnhandledAction}>
-                <NavigationBack services={services} goBack={goBack} />
-                <RootStack initialRouteName={initialRouteName} screenSettleMs={screenSettleMs} />
-              </NavigationContainer>
+              <ReadableColumn>
+                <NavigationContainer ref={navigation} onUnhandledAction={onUnhandledAction}>
+                  <NavigationBack services={services} goBack={goBack} />
+                  <RootStack initialRouteName={initialRouteName} screenSettleMs={screenSettleMs} />
+                </NavigationContainer>
+              </ReadableColumn>
               <PlatformLayers services={services} />
             </InsideInsets>
             {SystemBars && <SystemBars />}

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppCard, cardHeight } from './AppCard';
 
@@ -11,24 +13,38 @@ function pictureBox() {
 }
 
 describe('AppCard', () => {
-  beforeEach(() => {
+  /** A window `width` wide on a screen wider still (split screen, a desktop window). */
+  const windowOf = (width: number) =>
     jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({
-      width: dim === 'screen' ? 400 : 360,
+      width: dim === 'screen' ? 2000 : width,
       height: 800,
       scale: 2,
       fontScale: 1,
     }));
-  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['skins', { width: 340, height: 250 }],
-    [undefined, { width: 400, height: 200 }],
-    ['Skins', { width: 400, height: 200 }],
-    ['mod', { width: 400, height: 200 }],
-  ])('type %s on a screen 400 wide gives a picture box %j', async (type, box) => {
+    [400, 'skins', { width: 340, height: 250 }],
+    [400, undefined, { width: 400, height: 200 }],
+    [400, 'Skins', { width: 400, height: 200 }],
+    [400, 'mod', { width: 400, height: 200 }],
+    // Wider than the readable column, the column's width.
+    [1280, 'skins', { width: 660, height: 250 }],
+    [1280, undefined, { width: 720, height: 200 }],
+  ])('in a window %d wide, type %s gives a picture box %j', async (width, type, box) => {
+    windowOf(width);
     await render(<AppCard image={picture} title="Skin #1" onPress={() => {}} type={type} />);
     expect(pictureBox()).toEqual(box);
+  });
+
+  it('leaves out the system bars at the window’s sides (a phone in landscape)', async () => {
+    windowOf(700);
+    await render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, right: 48, bottom: 0, left: 0 }}>
+        <AppCard image={picture} title="Mod" onPress={() => {}} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(pictureBox()).toEqual({ width: 652, height: 200 });
   });
 
   it('fits the whole picture in its box and shows the title as given', async () => {
@@ -44,12 +60,10 @@ describe('AppCard', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('reads the screen width again on every draw', async () => {
-    const view = await render(<AppCard image={picture} title="Mod" onPress={() => {}} />);
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 320, height: 640, scale: 2, fontScale: 1 });
-    await view.rerender(<AppCard image={picture} title="Mod" onPress={() => {}} />);
+  it('follows the window as it changes (a rotation, a resized window)', async () => {
+    await render(<AppCard image={picture} title="Mod" onPress={() => {}} />);
+    const window = { width: 320, height: 640, scale: 2, fontScale: 1 };
+    await act(async () => Dimensions.set({ window, screen: window }));
     expect(pictureBox()).toEqual({ width: 320, height: 200 });
   });
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, signalColors } from '../config/colors';
-import { screenWidth } from '../services/env';
+import { useColumnWidth } from './ReadableColumn';
 
 interface Props {
   image: ImageSourcePropType;
@@ -20,7 +20,7 @@ interface Props {
   type?: string;
 }
 
-/** The picture box for a screen W wide. */
+/** The picture box for a column W wide. */
 export function cardPictureSize(type: string | undefined, width: number) {
   return type === 'skins'
     ? { width: width - 60, height: 250, marginTop: 10 }
@@ -44,7 +44,7 @@ export function cardHeight(type: string | undefined, fontScale = PixelRatio.getF
 
 /** A tappable picture with its title below. */
 export function AppCard({ image, title, onPress, type }: Props) {
-  const { width, height, marginTop } = cardPictureSize(type, screenWidth());
+  const { width, height, marginTop } = cardPictureSize(type, useColumnWidth());
   return (
     <TouchableOpacity
       style={styles.card}

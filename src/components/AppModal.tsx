@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NO_INSETS } from '../services/insets/types';
 import { useServices } from '../services/ServicesContext';
+import { ReadableColumn } from './ReadableColumn';
 
 interface Props {
   visible: boolean;
@@ -22,7 +23,8 @@ interface Props {
 /**
  * A transparent layer that slides in over the screen and owns the back action
  * while up. Like the app, it is drawn edge to edge; its content stays inside
- * the system bars.
+ * the system bars, in the app's readable column (its backdrop fills the whole
+ * window).
  */
 export function AppModal({ visible, onRequestClose, backdrop, label, children }: Props) {
   useServices().back.useModalLayer(visible, onRequestClose);
@@ -51,7 +53,7 @@ export function AppModal({ visible, onRequestClose, backdrop, label, children }:
           },
         ]}
       >
-        {children}
+        <ReadableColumn>{children}</ReadableColumn>
       </View>
     </Modal>
   );

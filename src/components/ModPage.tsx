@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../config/colors';
+import { MOD_PICTURE_BOX } from '../config/layout';
 import type { FullScreenAdHandle } from '../services/ads/types';
 import { FilledButton } from './FilledButton';
 
@@ -34,7 +35,10 @@ export function ModPage({ children, next, interstitial }: Props) {
   );
 }
 
-/** A packaged picture in the page's picture box: as wide as the column, 200 high, cropped to fill. */
+/**
+ * A packaged picture in the page's picture box: as wide as the column up to the
+ * box's cap, centred, 200 high, cropped to fill.
+ */
 export function ModPicture({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} style={styles.picture} resizeMode="cover" testID="mod-picture" />;
 }
@@ -53,7 +57,12 @@ function PageButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   page: { padding: 16, gap: 16 },
-  picture: { width: '100%', height: 200 },
+  picture: {
+    width: '100%',
+    maxWidth: MOD_PICTURE_BOX.maxWidth,
+    height: MOD_PICTURE_BOX.height,
+    alignSelf: 'center',
+  },
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
-import { PHONE_SIZES } from './phoneSizes';
+import { PREVIEW_WINDOW } from './previewWindow';
 
 /**
  * How high each of the preview's system windows stands. react-native-web
@@ -29,7 +29,8 @@ interface Props {
 
 /**
  * A window of the browser preview drawn above every layer of the app, over
- * the phone-sized column that the page draws the app in (public/index.html).
+ * the column that the page draws the app in (public/index.html), of the
+ * preview's window size (`?window=`, else the large phone's).
  * Only the preview's platform services use it.
  */
 export function SystemWindow({ level, passThrough = false, children }: Props) {
@@ -62,9 +63,9 @@ function PageWindow({ level, passThrough, children }: Required<Props>) {
       display: 'flex',
       flexDirection: 'column',
       width: '100%',
-      maxWidth: `${PHONE_SIZES.large.width}px`,
+      maxWidth: `${PREVIEW_WINDOW.width}px`,
       height: '100%',
-      maxHeight: `${PHONE_SIZES.large.height}px`,
+      maxHeight: `${PREVIEW_WINDOW.height}px`,
       pointerEvents: passThrough ? 'none' : 'auto',
     });
     element.appendChild(column);

@@ -34,11 +34,22 @@
  *   Spanish second, `xx` shows the preview's long pseudo-language
  *   (src/i18n/pseudo.ts). Without it, or with anything that is not a list of
  *   language tags, the browser's own languages count (null).
+ * - `window`: the size of the app's window, `1280x800` (width x height, in a
+ *   phone's density-independent units): a tablet, a phone in landscape, one
+ *   half of a split screen. The app, its system bars and its ad and toast
+ *   layers take that size (no larger than the browser's window). Without it,
+ *   or with anything that is not two whole numbers, the app is drawn in the
+ *   large phone's column (null).
+ * - `fontScale`: the phone's system text size, `2` for Android's largest
+ *   (200 %); the preview scales every text as Android 14 and later do, large
+ *   text less than small (src/preview/textScale.ts). Anything that is not a
+ *   number from 0.5 to 2 is the default size (1).
  *
  * @typedef {number | 'none' | 'manual' | 'hidden' | 'sample'} PreviewAds
  * @typedef {'none' | 'eea' | 'offline'} PreviewConsent
  * @typedef {'none' | 'installed'} PreviewGame
  * @typedef {{ top: number, right: number, bottom: number, left: number }} PreviewInsets
+ * @typedef {{ width: number, height: number }} PreviewWindow
  *
  * @typedef {object} PreviewSettings What a page address chooses, each setting at its default when absent.
  * @property {PreviewAds} ads
@@ -47,6 +58,8 @@
  * @property {PreviewGame} game
  * @property {PreviewInsets | null} insets
  * @property {string[] | null} locale
+ * @property {PreviewWindow | null} window
+ * @property {number} fontScale
  *
  * @typedef {object} PreviewAddress The settings a page address names; an absent or null one is left out.
  * @property {PreviewAds} [ads]
@@ -55,6 +68,8 @@
  * @property {PreviewGame} [game]
  * @property {PreviewInsets | null} [insets]
  * @property {string | string[] | null} [locale] one tag or the list
+ * @property {PreviewWindow | null} [window]
+ * @property {number} [fontScale]
  */
 
 /** How long the preview's stand-in for the game shows after a hand-off, before it returns to the app. */
@@ -95,6 +110,24 @@ function parseLocale(value) {
 }
 
 /**
+ * @param {string | null} value
+ * @returns {PreviewWindow | null}
+ */
+function parseWindow(value) {
+  const size = /^([1-9]\d{0,4})x([1-9]\d{0,4})$/.exec(value ?? '');
+  return size ? { width: Number(size[1]), height: Number(size[2]) } : null;
+}
+
+/** The largest system text size Android offers. */
+export const LARGEST_FONT_SCALE = 2;
+
+/** @param {string | null} value */
+function parseFontScale(value) {
+  const scale = value !== null && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
+  return scale >= 0.5 && scale <= LARGEST_FONT_SCALE ? scale : 1;
+}
+
+/**
  * Every setting of a page address (`location.search`, with or without its "?").
  * @param {string} search
  * @returns {PreviewSettings}
@@ -109,12 +142,17 @@ export function readPreviewSettings(search) {
     game: params.get('game') === 'installed' ? 'installed' : 'none',
     insets: parseInsets(params.get('insets')),
     locale: parseLocale(params.get('locale')),
+    window: parseWindow(params.get('window')),
+    fontScale: parseFontScale(params.get('fontScale')),
   };
 }
 
-/** The settings of the page the preview runs in; every default outside a browser. */
+/**
+ * The settings of the page the preview runs in; every default outside a
+ * browser (Jest's React Native renderer has a `window` without a location).
+ */
 export function pageSettings() {
-  return readPreviewSettings(typeof window === 'undefined' ? '' : window.location.search);
+  return readPreviewSettings(typeof window === 'undefined' ? '' : (window.location?.search ?? ''));
 }
 
 /**
@@ -122,7 +160,7 @@ export function pageSettings() {
  * @param {PreviewAddress} settings
  * @returns {[string, string][]}
  */
-function spelt({ ads, consent, consentDelay, game, insets, locale }) {
+function spelt({ ads, consent, consentDelay, game, insets, locale, window, fontScale }) {
   /** @type {[string, string | undefined][]} */
   const named = [
     ['ads', ads === undefined ? undefined : String(ads)],
@@ -134,6 +172,9 @@ function spelt({ ads, consent, consentDelay, game, insets, locale }) {
       insets == null ? undefined : [insets.top, insets.right, insets.bottom, insets.left].join(','),
     ],
     ['locale', locale == null ? undefined : [locale].flat().join(',')],
+    ['window', window == null ? undefined : `${window.width}x${window.height}`],
+    // The default size is no setting at all.
+    ['fontScale', fontScale === undefined || fontScale === 1 ? undefined : String(fontScale)],
   ];
   return /** @type {[string, string][]} */ (named.filter(([, value]) => value !== undefined));
 }

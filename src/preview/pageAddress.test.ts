@@ -13,6 +13,8 @@ const DEFAULTS: PreviewSettings = {
   game: 'none',
   insets: null,
   locale: null,
+  window: null,
+  fontScale: 1,
 };
 const PHONE_BARS = { top: 24, right: 0, bottom: 48, left: 0 };
 
@@ -74,6 +76,22 @@ describe('the preview’s settings in its page address', () => {
     ['?locale=uk-UA,', {}],
     ['?locale=<b>', {}],
     ['?locale=uk_UA', {}],
+    // window
+    ['?window=1280x800', { window: { width: 1280, height: 800 } }],
+    ['?window=412x450&locale=uk-UA', { window: { width: 412, height: 450 }, locale: ['uk-UA'] }],
+    ['?window=1280', {}],
+    ['?window=1280X800', {}],
+    ['?window=0x800', {}],
+    ['?window=-1280x800', {}],
+    ['?window=1280.5x800', {}],
+    // fontScale
+    ['?fontScale=2', { fontScale: 2 }],
+    ['?fontScale=1.3', { fontScale: 1.3 }],
+    ['?fontScale=0.85', { fontScale: 0.85 }],
+    ['?fontScale=2.5', {}],
+    ['?fontScale=0', {}],
+    ['?fontScale=large', {}],
+    ['?fontscale=2', {}],
     // together
     [
       '?ads=300&game=installed&insets=24,0,48,0&locale=uk-UA',
@@ -96,6 +114,11 @@ describe('a page address built from settings', () => {
     [{ consentDelay: 2000, consent: 'eea' }, '/?consent=eea&consentDelay=2000'],
     [{ locale: ['fr-FR', 'es-ES'] }, '/?locale=fr-FR,es-ES'],
     [{ insets: { top: 24, right: 8, bottom: 47.5, left: 0 } }, '/?insets=24,8,47.5,0'],
+    [
+      { ads: 'manual', window: { width: 915, height: 412 }, fontScale: 2 },
+      '/?ads=manual&window=915x412&fontScale=2',
+    ],
+    [{ fontScale: 1.3 }, '/?fontScale=1.3'],
   ])('%j is %s, which the preview reads back', (settings, address) => {
     expect(previewUrl(settings)).toBe(address);
     const read = readPreviewSettings(new URL(address, 'http://127.0.0.1').search);
@@ -117,6 +140,10 @@ describe('a page address built from settings', () => {
     [{ locale: 'uk_UA' }, 'locale=uk_UA'],
     [{ locale: [] }, 'locale='],
     [{ locale: '' }, 'locale='],
+    [{ window: { width: 1280.5, height: 800 } }, 'window=1280.5x800'],
+    [{ window: { width: 0, height: 800 } }, 'window=0x800'],
+    [{ fontScale: 3 }, 'fontScale=3'],
+    [{ fontScale: 0 }, 'fontScale=0'],
   ])('%p throws rather than let the preview fall back to its default', (settings, named) => {
     expect(() => previewUrl(settings)).toThrow(`The preview does not take ${named}`);
   });

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { BusyOverlay } from '../components/BusyOverlay';
@@ -116,7 +116,7 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   const closeRateUs = useCallback(() => setRateUsVisible(false), []);
 
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
       <Text style={styles.header}>{t('installText')}</Text>
       <View style={styles.parts}>
         {PART_KEYS.map((key, index) => (
@@ -140,12 +140,15 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
       <TextLink label={t('how_to_install_mod')} onPress={openManual} color={colors.primary} />
       <BusyOverlay visible={busy} />
       <RateUs visible={rateUsVisible} onClose={closeRateUs} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, gap: 16 },
+  screen: { flex: 1 },
+  // One column; in a window too low for it (a phone in landscape, half a split
+  // screen, a large text size) it scrolls rather than lose the manual link.
+  page: { flexGrow: 1, padding: 16, gap: 16 },
   header: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000' },
   parts: { alignSelf: 'center' },
   primary: { alignSelf: 'center', minWidth: 200 },

@@ -95,11 +95,11 @@ describe('Skin download screen', () => {
       });
     });
 
-    it('is one column as tall as the window, cut off there and never scrolling', async () => {
+    it('is one column filling the screen, cut off there and never scrolling', async () => {
       await openSkin();
       const page = screen.getByTestId('skin-preview').parent!;
       expect(StyleSheet.flatten(page.props.style)).toMatchObject({
-        height: WINDOW.height,
+        flex: 1,
         overflow: 'hidden',
         alignItems: 'center',
       });

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { FilledButton } from '../components/FilledButton';
+import { useColumnWidth } from '../components/ReadableColumn';
 import { TextLink } from '../components/TextLink';
 import { colors, signalColors } from '../config/colors';
 import { config } from '../config/config';
 import { SKIN_PACK_FILE_NAME, SKIN_PACK_MIME_TYPE, skinPackUrl } from '../config/content';
-import { screenWidth } from '../services/env';
 import { useServices } from '../services/ServicesContext';
 import { useDownloadScreen } from '../state/useDownloadScreen';
 import { useScreenLifetime } from '../state/useScreenLifetime';
@@ -33,7 +33,7 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
   const { skinPreview, skinFilePath } = route.params;
   const { t } = useTranslation();
   const { download, fileOpener, toast } = useServices();
-  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const [busy, setBusy] = useState(false);
   // One save or pack at a time, over both buttons. The overlay covers them,
   // but a second tap can land before it is drawn, and the hand-off runs
@@ -100,10 +100,10 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
     });
 
   return (
-    <View style={[styles.page, { height }]}>
+    <View style={styles.page}>
       <Image
         source={{ uri: skinPreview }}
-        style={[styles.preview, { width: screenWidth() }]}
+        style={[styles.preview, { width }]}
         resizeMode="contain"
         testID="skin-preview"
       />
@@ -133,9 +133,12 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
 }
 
 const styles = StyleSheet.create({
-  // As tall as the window and cut off there: the page never scrolls.
-  page: { overflow: 'hidden', alignItems: 'center' },
-  preview: { aspectRatio: 1.6 },
+  // As tall as the screen and cut off there: the page never scrolls.
+  page: { flex: 1, overflow: 'hidden', alignItems: 'center' },
+  // As wide as the column, 1.6 times as wide as high; in a window too low for
+  // it and the controls (a phone in landscape, half a split screen) the box
+  // gives up height, and the picture, drawn whole inside it, shrinks.
+  preview: { aspectRatio: 1.6, flexShrink: 1 },
   divider: {
     alignSelf: 'stretch',
     height: 1,

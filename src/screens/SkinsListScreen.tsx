@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { AppCard, cardHeight } from '../components/AppCard';
 import { PlacementBanner } from '../components/PlacementBanner';
 import { config } from '../config/config';
 import { skinCatalogue, skinTitle, type SkinEntry } from '../config/content';
+import { useAppWindow } from '../services/env';
 import { usePlacementAd } from '../state/usePlacementAd';
 
 /** Space between two cards, split above and below each. */
@@ -23,7 +24,7 @@ export const SKIN_LIST_WINDOW_SIZE = 3;
 /** The 20 skins as a scrolling list of preview cards; a card opens that skin's download screen. */
 export function SkinsListScreen({ navigation }: ScreenProps<'SkinsList'>) {
   const interstitial = usePlacementAd('skinsListInterstitial');
-  const { fontScale } = useWindowDimensions();
+  const { fontScale } = useAppWindow();
   const skins = skinCatalogue(config.CONTENT_BASE_URL);
 
   const { isLoaded, show } = interstitial;
@@ -38,22 +39,11 @@ export function SkinsListScreen({ navigation }: ScreenProps<'SkinsList'>) {
     [isLoaded, show, navigation],
   );
 
-  const renderItem: ListRenderItem<SkinEntry> = useCallback(
-    ({ item }) => (
-      <View style={styles.item}>
-        <AppCard
-          type="skins"
-          title={skinTitle(item.id)}
-          image={{ uri: item.preview_of_skin }}
-          onPress={() => openSkin(item)}
-        />
-      </View>
-    ),
-    [openSkin],
-  );
-
   // Every card has the same height, so the list places them without measuring
-  // and draws only those near the visible part.
+  // and draws only those near the visible part. Each row is given that height:
+  // the title's line is reckoned at the plain font scale, which Android 14 and
+  // later draw smaller (large text grows less), so the row, not the text,
+  // decides the step from card to card.
   const itemLength = cardHeight('skins', fontScale) + CARD_GAP;
   const getItemLayout = useCallback(
     (_: ArrayLike<SkinEntry> | null | undefined, index: number) => ({
@@ -62,6 +52,20 @@ export function SkinsListScreen({ navigation }: ScreenProps<'SkinsList'>) {
       index,
     }),
     [itemLength],
+  );
+
+  const renderItem: ListRenderItem<SkinEntry> = useCallback(
+    ({ item }) => (
+      <View style={[styles.item, { height: itemLength }]}>
+        <AppCard
+          type="skins"
+          title={skinTitle(item.id)}
+          image={{ uri: item.preview_of_skin }}
+          onPress={() => openSkin(item)}
+        />
+      </View>
+    ),
+    [openSkin, itemLength],
   );
 
   return (

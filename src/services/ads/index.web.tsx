@@ -69,10 +69,11 @@ function Banner(props: BannerProps) {
       accessibilityLabel={`Test banner ${props.size}`}
       testID="banner-ad"
     >
-      <Text style={styles.bannerText}>
+      {/* An ad's picture has its size in dp, whatever the system text size. */}
+      <Text style={styles.bannerText} allowFontScaling={false}>
         Test ad · banner {props.size} {width}×{height}
       </Text>
-      <Text style={styles.bannerText}>
+      <Text style={styles.bannerText} allowFontScaling={false}>
         non-personalised only: {yesNo(props.nonPersonalizedOnly)}
       </Text>
     </View>

@@ -48,7 +48,13 @@ function Control() {
               onPress={() => dispatcher.press()}
               style={styles.key}
             >
-              <Text style={[styles.glyph, { fontSize: Math.min(20, height * 0.6) }]}>◁</Text>
+              {/* The phone's navigation bar keeps its size at any system text size. */}
+              <Text
+                style={[styles.glyph, { fontSize: Math.min(20, height * 0.6) }]}
+                allowFontScaling={false}
+              >
+                ◁
+              </Text>
             </Pressable>
           </View>
         </View>

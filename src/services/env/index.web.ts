@@ -1,15 +1,28 @@
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { PHONE_SIZES } from '../../preview/phoneSizes';
+import { PREVIEW_FONT_SCALE, PREVIEW_WINDOW, sizePageColumn } from '../../preview/previewWindow';
+import { scaleTextLikeAndroid } from '../../preview/scaleText';
+import type { AppWindow } from './types';
 
 /** react-native-web has no native animation driver. */
 export const USE_NATIVE_DRIVER = false;
 
-/** The preview draws the app in a phone-sized column; this is that column's width. */
-export const PREVIEW_PHONE_WIDTH = PHONE_SIZES.large.width;
+// The preview's window and text size, before anything is drawn.
+sizePageColumn();
+scaleTextLikeAndroid(PREVIEW_FONT_SCALE);
 
-export function screenWidth(): number {
-  return Math.min(Dimensions.get('window').width, PREVIEW_PHONE_WIDTH);
+/**
+ * The preview draws the app in a column of the page, the phone's window (the
+ * page address's `window`, else the large phone's), no larger than the
+ * browser's; the system text size is the page address's `fontScale`.
+ */
+export function useAppWindow(): AppWindow {
+  const browser = useWindowDimensions();
+  return {
+    width: Math.min(browser.width, PREVIEW_WINDOW.width),
+    height: Math.min(browser.height, PREVIEW_WINDOW.height),
+    fontScale: PREVIEW_FONT_SCALE,
+  };
 }
 
 /**

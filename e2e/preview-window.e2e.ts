@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import en from '../src/i18n/en';
+import { androidTextSize } from '../src/preview/androidTextScale';
+import { PHONE_SIZES, WINDOW_SHAPES } from '../src/preview/phoneSizes';
+import { READABLE_WIDTH } from '../src/config/layout';
+import { expect, expectInsideInsets, fillAds, launch, launchInsideBars, test } from './fixtures';
+
+const TABLET = WINDOW_SHAPES.tabletLandscape;
+// A browser window larger than any of them: the app's window is the setting's, not the browser's.
+const BROWSER = { width: 1600, height: 1000 };
+
+const box = async (page: Page, selector: string) => page.locator(selector).first().boundingBox();
+
+test.describe('the preview’s window', () => {
+  test.use({ viewport: BROWSER });
+
+  test('is the large phone’s column without a window setting', async ({ page }) => {
+    await launch(page);
+    expect(await box(page, '#root')).toMatchObject(PHONE_SIZES.large);
+  });
+
+  test('with ?window=, the app, its system bars and its ad layer take that size, the content a readable column', async ({
+    page,
+  }) => {
+    await launchInsideBars(page, { window: TABLET });
+    const root = (await box(page, '#root'))!;
+    expect(root).toMatchObject(TABLET);
+    const bars = page.getByTestId('simulated-system-bars');
+    expect(await bars.locator('[data-side="bottom"]').boundingBox()).toMatchObject({
+      x: root.x,
+      width: TABLET.width,
+    });
+    await expectInsideInsets(page);
+
+    await page.getByRole('button', { name: en.accept }).click();
+    await fillAds(page);
+    // The hub card fills the column, less Home's padding, centred in the window.
+    const card = (await page.getByRole('button', { name: 'Mod', exact: true }).boundingBox())!;
+    expect(card.width).toBe(READABLE_WIDTH - 32);
+    expect(card.x + card.width / 2).toBe(root.x + TABLET.width / 2);
+
+    await page.getByRole('button', { name: 'Mod', exact: true }).click();
+    // A full-screen ad is the ads SDK's own window: the whole window, not the column.
+    expect(await page.getByTestId('fullscreen-ad').boundingBox()).toMatchObject({
+      x: root.x,
+      width: TABLET.width,
+      height: TABLET.height,
+    });
+  });
+});
+
+test.describe('the preview’s system text size', () => {
+  test.use({ viewport: PHONE_SIZES.large });
+
+  const fontSize = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+  test('?fontScale=2 draws each text as Android 14 does, large text growing less; the navigation bar keeps its size', async ({
+    page,
+  }) => {
+    await launch(page, { fontScale: 2 });
+    // The title is 28 sp, the paragraph 15 sp, a link 16 sp.
+    expect(await fontSize(page, en.welcome)).toBeCloseTo(androidTextSize(28, 2), 1);
+    expect(await fontSize(page, en.splash_text)).toBeCloseTo(androidTextSize(15, 2), 1);
+    expect(await fontSize(page, en.options)).toBeCloseTo(androidTextSize(16, 2), 1);
+    expect(androidTextSize(28, 2)).toBeLessThan(2 * 28);
+    expect(await fontSize(page, '◁')).toBe(20);
+  });
+
+  test('is the plain size without the setting', async ({ page }) => {
+    await launch(page);
+    expect(await fontSize(page, en.welcome)).toBe(28);
+    expect(await fontSize(page, en.splash_text)).toBe(15);
+  });
+});
