@@ -1,6 +1,6 @@
 import type { PreviewAddress } from '../src/preview/pageAddress';
 import { LARGE_TEXT_PHONE, PHONE_SIZES, WINDOW_SHAPES } from '../src/preview/phoneSizes';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import { layoutFaults } from './layout';
 import { ENGLISH, PSEUDO, tour, TRANSLATIONS, type Language } from './tour';
 
@@ -46,6 +46,20 @@ const WALKS: [Language[], Walk][] = [
   ],
 ];
 
+/** The walk's stops kept as pictures (e2e/artifacts/screens, `npm run screenshots`). */
+const SHOTS: Record<string, (language: Language, walk: string) => string | undefined> = {
+  skin: ({ tag }, walk) =>
+    walk === at(PHONE_SIZES.common) && tag !== PSEUDO.tag ? `20-skin-${tag}` : undefined,
+  home: ({ tag }, walk) =>
+    tag === ENGLISH.tag && walk.startsWith(at(WINDOW_SHAPES.tabletLandscape))
+      ? '21-home-tablet'
+      : undefined,
+  'install-released': ({ tag }, walk) =>
+    tag === ENGLISH.tag && walk.startsWith(at(WINDOW_SHAPES.phoneLandscape))
+      ? '22-install-landscape'
+      : undefined,
+};
+
 for (const [languages, { size, settings, named }] of WALKS) {
   for (const language of languages) {
     test(`every text and control fits on every screen and layer in ${language.tag} at ${named}`, async ({
@@ -60,6 +74,8 @@ for (const [languages, { size, settings, named }] of WALKS) {
         language,
         async (name) => {
           faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
+          const shot = SHOTS[name]?.(language, named);
+          if (shot) await screenshot(page, shot);
         },
         settings,
       );
