@@ -59,7 +59,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView style={styles.ground} contentContainerStyle={styles.page}>
       <AppCard image={images.mod_card} title="Mod" onPress={openMod} />
       <View style={styles.banner}>
         <PlacementBanner placement="homeBanner" />
@@ -110,6 +110,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The same ground as while it waits, which the shell also lays under the
+  // system bars and, in a window wider than the column, beside it.
+  ground: { backgroundColor: colors.background },
   page: { padding: 16, gap: 16 },
   banner: { alignItems: 'center' },
   dim: {
