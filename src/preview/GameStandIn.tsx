@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../services/back';
+import { layerState } from './layerState';
 import { GAME_STAND_IN_MS } from './pageAddress';
 import { SystemWindow } from './SystemWindow';
 
@@ -10,24 +11,11 @@ interface HandOff {
   mime: string;
 }
 
-let current: HandOff | null = null;
-const listeners = new Set<() => void>();
-
-function setCurrent(next: HandOff | null) {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const layer = layerState<HandOff>();
 
 /** The game has taken the file `fileName`: the preview shows its stand-in. */
 export function showGame(fileName: string, mime: string) {
-  setCurrent({ fileName, mime });
+  layer.set({ fileName, mime });
 }
 
 /**
@@ -36,12 +24,8 @@ export function showGame(fileName: string, mime: string) {
  * away by itself, or with back, as the phone returns to the app.
  */
 export function GameStandIn() {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
-  const close = () => setCurrent(null);
+  const shown = layer.useShown();
+  const close = () => layer.set(null);
   back.useModalLayer(!!shown, close);
   useEffect(() => {
     if (!shown) return;

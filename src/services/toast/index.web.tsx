@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { layerState } from '../../preview/layerState';
 import { SystemWindow } from '../../preview/SystemWindow';
 import { toastLengthMs } from './toastTiming';
 import type { ToastOptions, ToastService } from './types';
@@ -10,32 +11,15 @@ interface ShownToast extends ToastOptions {
   text: string;
 }
 
-let current: ShownToast | null = null;
+const layer = layerState<ShownToast>();
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setCurrent(next: ShownToast | null) {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
 
 /** Draws the latest toast for as long as Android would keep it up. */
 function Overlay() {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => current,
-    () => current,
-  );
+  const shown = layer.useShown();
   useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(() => setCurrent(null), toastLengthMs(shown.duration));
+    const timer = setTimeout(() => layer.set(null), toastLengthMs(shown.duration));
     return () => clearTimeout(timer);
   }, [shown]);
   if (!shown) return null;
@@ -56,7 +40,7 @@ function Overlay() {
 
 export const toast = {
   show(text, options) {
-    setCurrent({ ...options, text, id: nextId++ });
+    layer.set({ ...options, text, id: nextId++ });
   },
   Overlay,
 } satisfies ToastService;
