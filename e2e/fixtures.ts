@@ -199,6 +199,23 @@ export async function animationsSettled(page: Page) {
 }
 
 /**
+ * Waits until the top-most layer has come to rest where it stays.
+ * react-native-web (Modal/ModalAnimation.js) first draws a new layer
+ * transparent, in the page's flow below the app, and starts its slide-in only
+ * after that commit, so for a moment no animation runs although the layer is
+ * not in place yet; the top-most layer is named a dialog once its slide-in
+ * has ended (Modal/ModalContent.js).
+ */
+export async function layersAtRest(page: Page) {
+  await animationsSettled(page);
+  await page.waitForFunction(() => {
+    const layers = document.querySelectorAll('[aria-modal="true"]');
+    const top = layers[layers.length - 1];
+    return !top || top.getAttribute('role') === 'dialog';
+  });
+}
+
+/**
  * Whether nothing of another layer lies over the middle of `locator`'s
  * element: the browser's hit test, which follows the painting order, lands
  * in it there. An element that takes no touches (a toast) is tested as if it

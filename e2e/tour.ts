@@ -5,7 +5,7 @@ import en, { type Translations } from '../src/i18n/en';
 import { LANGUAGES } from '../src/i18n/languages';
 import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
 import { GAME_STAND_IN_MS, previewUrl, type PreviewAddress } from '../src/preview/pageAddress';
-import { animationsSettled, expect, fillAds } from './fixtures';
+import { expect, fillAds, layersAtRest } from './fixtures';
 import { PART_WAIT_MS, skinCard } from './roads';
 
 /** What a language says for a catalogue key, as the screens show it. */
@@ -44,7 +44,7 @@ export async function tour(
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const text = (value: string) => page.getByText(value, { exact: true });
   const at = async (name: string) => {
-    await animationsSettled(page);
+    await layersAtRest(page);
     await stop(name);
   };
 
