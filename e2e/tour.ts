@@ -50,7 +50,8 @@ export async function tour(
 
   // A region that asks for consent, so the tour also meets the consent form
   // and the Options screen's privacy options link.
-  await page.goto(previewUrl({ ads: 'manual', consent: 'eea', locale: tag, ...settings }));
+  const launched: PreviewAddress = { ads: 'manual', consent: 'eea', locale: tag, ...settings };
+  await page.goto(previewUrl(launched));
   await expect(page.getByTestId('consent-form')).toBeVisible();
   await at('consent-form');
   await button('Consent').click();
@@ -121,7 +122,8 @@ export async function tour(
   await at('install-not-found');
   await page.clock.runFor(5_000);
   // With the game there (the preview reads `?game=` at each hand-off), a stand-in for it shows.
-  await page.evaluate(() => history.replaceState(null, '', `${location.search}&game=installed`));
+  const withGame = previewUrl({ ...launched, game: 'installed' });
+  await page.evaluate((address) => history.replaceState(null, '', address), withGame);
   await button(say('install_rp')).click();
   await expect(page.getByTestId('game-stand-in')).toBeVisible();
   await at('game-stand-in');

@@ -22,7 +22,7 @@
  * - extra: further components or traits (fire immune, burns in daylight, …).
  */
 
-import { LANGUAGES as APP_LANGUAGES } from '../../src/i18n/languages.js';
+import { gameLanguages } from '../../src/i18n/languages.js';
 
 export const NAMESPACE = 'vantro_gribbet';
 
@@ -450,12 +450,10 @@ export const CREATURES = [
  * egg's name.
  */
 export const LANGUAGES = Object.fromEntries(
-  APP_LANGUAGES.flatMap(({ code, game }) =>
-    game.languages.map((file) => [
-      file,
-      { names: code, spawn: (name) => game.spawnEgg.replace('{name}', name) },
-    ]),
-  ),
+  Object.entries(gameLanguages()).map(([file, { code, game }]) => [
+    file,
+    { names: code, spawn: (name) => game.spawnEgg.replace('{name}', name) },
+  ]),
 );
 
 /** A creature's name in an app language: the table's own where it has one, English otherwise. */

@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SKIN_COUNT, skinTitle } from '../../src/config/content.js';
-import { LANGUAGES as APP_LANGUAGES } from '../../src/i18n/languages.js';
+import { gameLanguages } from '../../src/i18n/languages.js';
 import { zipFiles } from '../addon/addon.mjs';
 import { SKIN_PARTS } from '../pixel-art/box-uv.mjs';
 import { LANGUAGES } from '../addon/creatures.mjs';
@@ -24,7 +24,7 @@ export const SKIN_PACK_KEY = 'GribbetSkins';
 
 /** The pack's name in the dressing room, in each game language, from the app's language list. */
 export const PACK_NAMES = Object.fromEntries(
-  APP_LANGUAGES.flatMap(({ game }) => game.languages.map((file) => [file, game.skinPack])),
+  Object.entries(gameLanguages()).map(([file, { game }]) => [file, game.skinPack]),
 );
 
 /**

@@ -65,13 +65,13 @@ export const LANGUAGES = /** @type {const} */ ([
 export const LANGUAGE_CODES = LANGUAGES.map((language) => language.code);
 
 /**
- * Every game language file, with the app language it speaks:
- * `{ en_US: 'en', …, pt_PT: 'pt', … }`, in the list's order.
- * @returns {Record<string, (typeof LANGUAGES)[number]['code']>}
+ * Every game language file, with the language of the list it speaks:
+ * `{ en_US: <English>, …, pt_PT: <Portuguese>, … }`, in the list's order.
+ * @returns {Record<string, (typeof LANGUAGES)[number]>}
  */
 export function gameLanguages() {
   return Object.fromEntries(
-    LANGUAGES.flatMap(({ code, game }) => game.languages.map((file) => [file, code])),
+    LANGUAGES.flatMap((language) => language.game.languages.map((file) => [file, language])),
   );
 }
 
