@@ -1,28 +1,31 @@
-import type { ConfigContext } from 'expo/config';
+import { EasJsonAccessor, EasJsonUtils } from '@expo/eas-json';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig } from 'expo/config-plugins';
 
 import appConfig from './app.config';
 
 const context = { config: { _internal: { projectRoot: __dirname } } } as unknown as ConfigContext;
 
-type MetaData = { $: Record<string, string> };
+type Entry = { $: Record<string, string> };
 interface Manifest {
   manifest: {
     $: Record<string, string>;
-    application: { $: Record<string, string>; 'meta-data'?: MetaData[] }[];
+    'uses-permission'?: Entry[];
+    application: { $: Record<string, string>; 'meta-data'?: Entry[] }[];
   };
 }
 type ManifestMod = (config: object) => Promise<{ modResults: Manifest }>;
 
-/** The <meta-data> of the application element the plugins write into a bare manifest. */
-async function applicationMetaData(): Promise<Record<string, string>> {
-  const config = appConfig(context) as { mods?: { android?: { manifest?: ManifestMod } } };
+/** The manifest the plugins and the app config write from a bare one, as a prebuild does. */
+async function generatedManifest(config: ExpoConfig): Promise<Manifest['manifest']> {
+  const { mods } = config as { mods?: { android?: { manifest?: ManifestMod } } };
   const bare: Manifest = {
     manifest: {
       $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
       application: [{ $: { 'android:name': '.MainApplication' } }],
     },
   };
-  const { modResults } = await config.mods!.android!.manifest!({
+  const { modResults } = await mods!.android!.manifest!({
     ...config,
     modResults: bare,
     modRequest: {
@@ -32,9 +35,69 @@ async function applicationMetaData(): Promise<Record<string, string>> {
       introspect: true,
     },
   });
-  const entries = modResults.manifest.application[0]['meta-data'] ?? [];
+  return modResults.manifest;
+}
+
+/** The <meta-data> of the application element the plugins write into a bare manifest. */
+async function applicationMetaData(): Promise<Record<string, string>> {
+  const manifest = await generatedManifest(appConfig(context));
+  const entries = manifest.application[0]['meta-data'] ?? [];
   return Object.fromEntries(entries.map(({ $ }) => [$['android:name'], $['android:value']]));
 }
+
+/**
+ * The permissions a generated manifest removes from the libraries' (tools:node="remove"),
+ * with Expo's own plugin for `android.blockedPermissions`, which a prebuild adds.
+ */
+async function removedPermissions(config: ExpoConfig): Promise<string[]> {
+  const manifest = await generatedManifest(
+    AndroidConfig.Permissions.withInternalBlockedPermissions(config),
+  );
+  return (manifest['uses-permission'] ?? [])
+    .filter(({ $ }) => $['tools:node'] === 'remove')
+    .map(({ $ }) => $['android:name']);
+}
+
+// A publisher's own settings, as EAS's production environment holds them.
+const PUBLISHER = {
+  EXPO_PUBLIC_PRIVACY_POLICY: 'https://docs.google.com/document/d/1AbC/pub',
+  EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+  EXPO_PUBLIC_ADMOB_BANNER_ID: 'ca-app-pub-1234567890123456/1111111111',
+  EXPO_PUBLIC_ADMOB_INTER_ID: 'ca-app-pub-1234567890123456/2222222222',
+  EXPO_PUBLIC_ADMOB_REWARD_ID: 'ca-app-pub-1234567890123456/3333333333',
+  EXPO_PUBLIC_CONTENT_BASE_URL: 'https://cdn.gribbet.net',
+};
+
+/**
+ * The app config and the ad requests' settings of a build run with `env`
+ * (what EAS puts in the environment), both read afresh as a new build does.
+ */
+function buildWith(env: Record<string, string>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let build: { app: ExpoConfig; requests: unknown } | undefined;
+    jest.isolateModules(() => {
+      const evaluate = jest.requireActual<typeof import('./app.config')>('./app.config').default;
+      const settings =
+        jest.requireActual<typeof import('./src/config/config.js')>('./src/config/config.js');
+      build = { app: evaluate(context), requests: settings.adRequestSettings(settings.config) };
+    });
+    return build!;
+  } finally {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  }
+}
+
+async function productionEnv(): Promise<Record<string, string>> {
+  const eas = EasJsonAccessor.fromProjectPath(__dirname);
+  const android = 'android' as Parameters<typeof EasJsonUtils.getBuildProfileAsync>[1];
+  const profile = await EasJsonUtils.getBuildProfileAsync(eas, android, 'production');
+  return { ...PUBLISHER, ...profile.env };
+}
+
+const AD_ID = 'com.google.android.gms.permission.AD_ID';
 
 describe('the app’s config', () => {
   it('applies the ads plugin without its warning about iOS, which this app does not build for', () => {
@@ -56,5 +119,65 @@ describe('the app’s config', () => {
     await expect(applicationMetaData()).resolves.toMatchObject({
       'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT': 'true',
     });
+  });
+});
+
+describe('the store build from eas.json’s production profile', () => {
+  // The store kit declares a mixed audience (children among the users): Play's Families
+  // policies then ask for G-rated, child-directed ads and no advertising ID.
+  it('requests only G-rated ads, every one child-directed and under the age of consent', async () => {
+    const { requests } = buildWith(await productionEnv());
+    expect(requests).toStrictEqual({
+      maxAdContentRating: 'G',
+      tagForChildDirectedTreatment: true,
+      tagForUnderAgeOfConsent: true,
+    });
+  });
+
+  it('removes the ads SDK’s advertising ID permission from the manifest', async () => {
+    const { app } = buildWith(await productionEnv());
+    await expect(removedPermissions(app)).resolves.toContain(AD_ID);
+  });
+
+  it.each([
+    ['a rating above G', { EXPO_PUBLIC_ADMOB_MAX_AD_CONTENT_RATING: 'PG' }, /RATING is "PG"/],
+    ['child-directed false', { EXPO_PUBLIC_ADMOB_CHILD_DIRECTED: 'false' }, /DIRECTED is "false"/],
+    [
+      'under age of consent false',
+      { EXPO_PUBLIC_ADMOB_UNDER_AGE_OF_CONSENT: 'false' },
+      /CONSENT is "false"/,
+    ],
+  ])('stops when the environment sets %s against the audience', async (_, extra, named) => {
+    const env = { ...(await productionEnv()), ...extra };
+    expect(() => buildWith(env)).toThrow(named);
+    expect(() => buildWith(env)).toThrow(/APP_AUDIENCE is mixed/);
+  });
+});
+
+describe('the audience', () => {
+  it('of teen and adults only keeps the advertising ID and the settings as they are', async () => {
+    const { app, requests } = buildWith({
+      ...(await productionEnv()),
+      EXPO_PUBLIC_APP_AUDIENCE: 'teen-and-adult',
+      EXPO_PUBLIC_ADMOB_MAX_AD_CONTENT_RATING: 'PG',
+    });
+    expect(requests).toStrictEqual({ maxAdContentRating: 'PG' });
+    await expect(removedPermissions(app)).resolves.not.toContain(AD_ID);
+  });
+
+  it.each([
+    ['a store build names none', { APP_BUILD_KIND: 'store' }, /APP_AUDIENCE is not set/],
+    ['it is unknown', { EXPO_PUBLIC_APP_AUDIENCE: 'kids' }, /APP_AUDIENCE must be one of.*"kids"/],
+    [
+      'it is misspelt',
+      { EXPO_PUBLIC_APP_AUDIENCE: 'Mixed' },
+      /APP_AUDIENCE must be one of.*"Mixed"/,
+    ],
+  ])('stops the build when %s', (_, env, message) => {
+    expect(() => buildWith({ ...PUBLISHER, ...env })).toThrow(message);
+  });
+
+  it('may be left unset by development and preview builds', () => {
+    expect(buildWith({}).requests).toStrictEqual({ maxAdContentRating: 'PG' });
   });
 });

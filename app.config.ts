@@ -3,7 +3,12 @@ import { withPlugins } from 'expo/config-plugins';
 
 import { settingsProblems } from './src/config/checkSettings.js';
 import { withStoragePermissions } from './plugins/withStoragePermissions.js';
-import { ANDROID_PACKAGE, APP_NAME, config as settings } from './src/config/config.js';
+import {
+  ANDROID_PACKAGE,
+  APP_NAME,
+  audienceBlockedPermissions,
+  config as settings,
+} from './src/config/config.js';
 
 // EAS's production profile (eas.json) sets APP_BUILD_KIND=store: a store build
 // refuses settings still at their examples; other builds keep them.
@@ -72,6 +77,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.VIBRATE', // the template's; nothing vibrates
         'android.permission.ACCESS_WIFI_STATE', // blob-util's, for its wifiOnly option
         'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION', // blob-util's; downloads always notify
+        // The ads SDK's advertising ID, in a build for a mixed audience (children among its
+        // users): Play's Families policies allow no advertising ID from children or users of
+        // unknown age (APP_AUDIENCE in src/config/config.js).
+        ...audienceBlockedPermissions(settings),
       ],
       predictiveBackGestureEnabled: false,
     },

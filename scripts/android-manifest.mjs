@@ -15,6 +15,7 @@ import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 
 import { STORAGE_MAX_SDK, STORAGE_PERMISSIONS } from '../plugins/storagePermissions.js';
+import { AD_ID_PERMISSION, audienceBlockedPermissions, config } from '../src/config/config.js';
 
 /** Every permission the app may hold, and why. */
 export const ALLOWED_PERMISSIONS = {
@@ -114,14 +115,40 @@ function allowed(name, { merged }) {
   );
 }
 
+const NO_AD_ID_REASON =
+  "the audience is mixed, and Play's Families policies allow no advertising ID from children or users of unknown age";
+
+/**
+ * What is wrong with the advertising ID in a build whose audience blocks it
+ * (APP_AUDIENCE mixed): the ads SDK adds the permission in the Gradle merge,
+ * so the app's own manifest must remove it, and what ships must not hold it.
+ */
+function advertisingIdProblems(own, merged, audience) {
+  if (!audienceBlockedPermissions({ APP_AUDIENCE: audience }).includes(AD_ID_PERMISSION)) return [];
+  const problems = [];
+  if (!own.some((p) => p.name === AD_ID_PERMISSION && p.removed)) {
+    problems.push(
+      `the app's manifest must remove ${AD_ID_PERMISSION} (tools:node="remove"): ${NO_AD_ID_REASON}`,
+    );
+  }
+  if (
+    merged !== undefined &&
+    usesPermissions(merged).some((p) => p.name === AD_ID_PERMISSION && !p.removed)
+  ) {
+    problems.push(`${AD_ID_PERMISSION} (in the merged manifest) must not ship: ${NO_AD_ID_REASON}`);
+  }
+  return problems;
+}
+
 /**
  * What is wrong with the release manifests: `app` is the app's main manifest,
  * `libraries` those it merges in ({ source, xml }); with `merged` (the merged
- * release manifest of a Gradle build) that one is checked too.
- * @param {{ app: string; libraries?: { source: string; xml: string }[]; merged?: string }} manifests
+ * release manifest of a Gradle build) that one is checked too. `audience` is
+ * the build's APP_AUDIENCE.
+ * @param {{ app: string; libraries?: { source: string; xml: string }[]; merged?: string; audience?: string }} manifests
  * @returns {string[]}
  */
-export function manifestProblems({ app, libraries = [], merged }) {
+export function manifestProblems({ app, libraries = [], merged, audience = '' }) {
   const problems = [];
   const own = usesPermissions(app);
   const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
@@ -163,6 +190,7 @@ export function manifestProblems({ app, libraries = [], merged }) {
       problems.push(`${source} sets a networkSecurityConfig (${networkSecurityConfig}); review it`);
     }
   }
+  problems.push(...advertisingIdProblems(own, merged, audience));
   if (merged !== undefined) {
     for (const { name } of usesPermissions(merged)) {
       if (!allowed(name, { merged: true })) {
@@ -238,9 +266,11 @@ export function main([projectDir, flag, mergedPath]) {
   );
   const libraries = libraryManifests(projectDir);
   const merged = flag === '--merged' ? readFileSync(mergedPath, 'utf8') : undefined;
-  const problems = manifestProblems({ app, libraries, merged });
+  const audience = config.APP_AUDIENCE;
+  const problems = manifestProblems({ app, libraries, merged, audience });
   const sources = libraries.map((library) => library.source).join(', ');
   console.log(`read the app's manifest and ${libraries.length} of its libraries: ${sources}`);
+  console.log(`audience: ${audience || '(unset)'}`);
   if (merged === undefined) {
     console.log("(no merged manifest given: the ads SDK's own entries are checked only in one)");
   }

@@ -236,6 +236,58 @@ describe('manifestProblems', () => {
   });
 });
 
+describe('the advertising ID', () => {
+  const AD_ID = 'com.google.android.gms.permission.AD_ID';
+  const REMOVED = `<uses-permission android:name="${AD_ID}" tools:node="remove"/>`;
+  const blocked = APP.replace('<application', `${REMOVED}\n<application`);
+  // What Gradle merges from the ads SDK, or leaves out once the app removes it.
+  const merged = (adId: boolean) =>
+    manifest(permission('INTERNET') + (adId ? `\n<uses-permission android:name="${AD_ID}"/>` : ''));
+  const WHY =
+    "the audience is mixed, and Play's Families policies allow no advertising ID from children or users of unknown age";
+
+  it('passes a mixed build whose manifest removes it and ships without it', () => {
+    expect(manifestProblems({ app: blocked, merged: merged(false), audience: 'mixed' })).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    [
+      'the app’s manifest keeps it',
+      { app: APP },
+      [`the app's manifest must remove ${AD_ID} (tools:node="remove"): ${WHY}`],
+    ],
+    [
+      'the app declares it itself',
+      {
+        app: APP.replace(
+          '<application',
+          `<uses-permission android:name="${AD_ID}"/>\n<application`,
+        ),
+      },
+      [
+        `${AD_ID} (from the app) is not on the allow-list`,
+        `the app's manifest must remove ${AD_ID} (tools:node="remove"): ${WHY}`,
+      ],
+    ],
+    [
+      'the merged manifest still holds it',
+      { app: blocked, merged: merged(true) },
+      [`${AD_ID} (in the merged manifest) must not ship: ${WHY}`],
+    ],
+  ])('refuses a mixed build where %s', (_, manifests, problems) => {
+    expect(manifestProblems({ ...manifests, audience: 'mixed' })).toEqual(problems);
+  });
+
+  it.each(['teen-and-adult', ''])(
+    'is the ads SDK’s own to keep for the audience %j',
+    (audience) => {
+      expect(manifestProblems({ app: APP, merged: merged(true), audience })).toEqual([]);
+    },
+  );
+});
+
 describe('usesPermissions', () => {
   it('reads the name, removal and last API level of each entry', () => {
     expect(usesPermissions(APP).slice(0, 3)).toEqual([

@@ -2,9 +2,11 @@
 # Generates the Android project into a temporary copy of the app and checks its
 # manifest: the AdMob application id, the permissions against the allow-list in
 # scripts/android-manifest.mjs (with those the libraries bring), and no plain-http
-# traffic outside debug builds.
+# traffic outside debug builds; for a mixed audience (EXPO_PUBLIC_APP_AUDIENCE=mixed, as the store
+# build declares), also that the advertising ID permission is removed.
 #
 #   bash scripts/check-android-manifest.sh
+#   EXPO_PUBLIC_APP_AUDIENCE=mixed bash scripts/check-android-manifest.sh   # the store build's audience
 #   MERGED_MANIFEST=android/app/build/intermediates/merged_manifests/release/processReleaseManifest/AndroidManifest.xml \
 #     bash scripts/check-android-manifest.sh   # also checks a Gradle build's merged manifest
 set -euo pipefail

@@ -5,14 +5,15 @@
 // banners are neutral sample placements, full-screen ads close unseen, the
 // simulated system bars are drawn), each with its caption above it in a phone
 // frame, and the short and full descriptions; and, once, the icon and the
-// feature graphic, drawn in the app's pixel art, and the Data safety answers.
+// feature graphic, drawn in the app's pixel art, and the Data safety answers
+// for the audience the store build declares (audience.mjs).
 // Rerun it whenever the screens, texts or pictures change.
 //
 //   npm run store-kit                      build the preview, then take the kit
 //   npm run store-kit -- --port 9000       serve the preview on another port
 //   npm run store-kit -- --no-build --out-dir D   reuse a build made for that port
 import { Buffer } from 'node:buffer';
-import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +28,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
 import { exportWeb } from '../../scripts/export-web.mjs';
 import { featureGraphic, launcherIcon } from '../pixel-art/brand.mjs';
 import { startServer } from '../../scripts/serve.mjs';
+import { dataSafetyFor, storeBuildAudience } from './audience.mjs';
 import { loadCatalogues } from './catalogues.mjs';
 import { framedScreenshot } from './frame.mjs';
 import { listingFor } from './listings.mjs';
@@ -187,6 +189,11 @@ async function screenshots(browser, baseURL, code, texts, captions) {
   }
 }
 
+// Read before the long part, so that an eas.json without an audience stops the kit at once.
+const dataSafety = dataSafetyFor(
+  await storeBuildAudience(ROOT),
+  readFileSync(path.join(ROOT, 'content-build', 'store-kit', KIT_FILES.dataSafety), 'utf8'),
+);
 const catalogues = await loadCatalogues();
 const CODES = Object.keys(LISTINGS);
 const listings = Object.fromEntries(
@@ -218,10 +225,7 @@ for (const code of CODES) {
   write(`${code}/short-description.txt`, listings[code].short);
   write(`${code}/full-description.txt`, listings[code].full);
 }
-copyFileSync(
-  path.join(path.dirname(fileURLToPath(import.meta.url)), KIT_FILES.dataSafety),
-  path.join(kit, KIT_FILES.dataSafety),
-);
+write(KIT_FILES.dataSafety, dataSafety);
 write(KIT_FILES.icon, canvasPng(launcherIcon(8), { alpha: true }));
 write(KIT_FILES.featureGraphic, canvasPng(featureGraphic(), { alpha: false }));
 write('README.md', kitReadme());

@@ -7,6 +7,7 @@ import id from '../../src/i18n/id';
 import pt from '../../src/i18n/pt';
 import uk from '../../src/i18n/uk';
 import { decodePng } from '../pixel-art/png.mjs';
+import { audienceBuild, dataSafetyFor, storeBuildAudience } from './audience.mjs';
 import { KIT_FILES, LISTINGS, PHONE, PICTURE, SCREENSHOTS } from './layout.mjs';
 import { CAPTION_LIMIT, FULL_LIMIT, listingFor, SHORT_LIMIT } from './listings.mjs';
 
@@ -34,6 +35,8 @@ function pngOf(relative: string) {
 }
 
 const text = (relative: string) => readFileSync(path.join(KIT, relative), 'utf8');
+// The Data safety answers' source, with places for the audience's parts.
+const TEMPLATE = readFileSync(path.join(__dirname, KIT_FILES.dataSafety), 'utf8');
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -175,10 +178,11 @@ describe('the store kit', () => {
     expect(pngOf(KIT_FILES.featureGraphic)).toEqual({ width: 1024, height: 500, alpha: false });
   });
 
-  it('holds the Data safety answers as written in their source', () => {
-    expect(text(KIT_FILES.dataSafety)).toBe(
-      readFileSync(path.join(__dirname, KIT_FILES.dataSafety), 'utf8'),
-    );
+  it('holds the Data safety answers for the audience the store build declares', async () => {
+    // eas.json's production profile sets the audience the build follows; a kit written
+    // for another one (or before a change of the source) would answer Play otherwise.
+    const audience = await storeBuildAudience(path.join(__dirname, '..', '..'));
+    expect(text(KIT_FILES.dataSafety)).toBe(dataSafetyFor(audience, TEMPLATE));
   });
 
   describe.each(CODES)('in %s', (code) => {
@@ -271,5 +275,43 @@ describe.each(CODES)('the words of the %s listing', (code) => {
 
   it('say what the app holds, not where its creatures come from', () => {
     expect(all).not.toMatch(words.claim);
+  });
+});
+
+describe('the Data safety answers', () => {
+  // One section's text, its lines run together as Markdown reads them.
+  const section = (markdown: string, title: string) =>
+    (markdown.split(/^## /m).find((part) => part.startsWith(`${title}\n`)) ?? '').replace(
+      /\s+/g,
+      ' ',
+    );
+
+  it.each(['mixed', 'teen-and-adult'])(
+    'for a %s audience say what its build does with the advertising ID and the ads',
+    (audience) => {
+      const answers = dataSafetyFor(audience, TEMPLATE);
+      const { requests, blocksAdId } = audienceBuild(audience);
+      const permissions = section(answers, 'Permissions');
+      const targetAudience = section(answers, 'Target audience and content');
+      expect(permissions).toContain(
+        `Does your app use an advertising ID?**: answer **${blocksAdId ? 'No' : 'Yes'}**`,
+      );
+      expect(targetAudience).toContain(`maximum ad content rating **${requests.maxAdContentRating}**`);
+      expect(targetAudience).toContain(`is **${audience}** in \`eas.json\``);
+      expect(answers).not.toMatch(/\{\{[a-z-]+\}\}/);
+    },
+  );
+
+  it('for a mixed audience declare children and every request tagged as a child’s', () => {
+    const targetAudience = section(dataSafetyFor('mixed', TEMPLATE), 'Target audience and content');
+    expect(targetAudience).toContain('**9–12, 13–15, 16–17 and 18 and over**');
+    expect(targetAudience).toContain(
+      'child-directed (COPPA): **yes**; under the age of consent (GDPR): **yes**',
+    );
+    expect(targetAudience).toContain('under the age of consent: **yes**');
+  });
+
+  it('stop at an audience the build does not know', () => {
+    expect(() => dataSafetyFor('kids', TEMPLATE)).toThrow('Not an audience: "kids"');
   });
 });

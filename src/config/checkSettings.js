@@ -1,7 +1,7 @@
 // @ts-check
 // Plain JavaScript so that app.config.ts can run these checks when a build starts.
 
-import { AD_CONTENT_RATINGS } from './config.js';
+import { AD_CONTENT_RATINGS, APP_AUDIENCES, MIXED_AUDIENCE } from './config.js';
 
 /** @typedef {Record<keyof typeof import('./config.js').config, string>} Settings */
 
@@ -29,32 +29,70 @@ const KEYS = [
 ];
 
 /**
- * The ad-request settings, each with the values it takes ('' leaves a tag unset).
- * @type {Record<string, readonly string[]>}
+ * The ad-request settings, each with the values it takes ('' leaves it to the audience).
+ * @type {Record<keyof typeof MIXED_AUDIENCE & keyof Settings, readonly string[]>}
  */
 const AD_REQUEST_VALUES = {
-  ADMOB_MAX_AD_CONTENT_RATING: AD_CONTENT_RATINGS,
+  ADMOB_MAX_AD_CONTENT_RATING: ['', ...AD_CONTENT_RATINGS],
   ADMOB_CHILD_DIRECTED: ['', 'true', 'false'],
   ADMOB_UNDER_AGE_OF_CONSENT: ['', 'true', 'false'],
 };
 
+/** Why a mixed audience fixes each ad-request setting. */
+const MIXED_REASONS = {
+  ADMOB_MAX_AD_CONTENT_RATING: 'children see only ads rated G',
+  ADMOB_CHILD_DIRECTED: 'every request is child-directed',
+  ADMOB_UNDER_AGE_OF_CONSENT: 'every request is from a user under the age of consent',
+};
+
+/** @param {readonly string[]} values */
+const shownValues = (values) => values.map((v) => (v === '' ? 'empty (unset)' : v)).join(', ');
+
 /**
- * What is wrong with the ad-request settings, one message per faulty key.
- * A tag that is absent counts as unset; the content rating must be given.
- * @param {Partial<Record<string, unknown>>} settings
+ * What is wrong with the audience, one message at most. A store build must
+ * name one: the listing declares it, and the ads and the manifest follow it.
+ * @param {unknown} value
+ * @param {boolean} store
  */
-function adRequestProblems(settings) {
+function audienceProblem(value, store) {
+  const shown = APP_AUDIENCES.join(', ');
+  if (value === undefined || value === '') {
+    return store
+      ? `APP_AUDIENCE is not set (one of ${shown}): a store build must name the audience its Play listing declares`
+      : null;
+  }
+  if (typeof value === 'string' && /** @type {readonly string[]} */ (APP_AUDIENCES).includes(value))
+    return null;
+  return `APP_AUDIENCE must be one of ${shown}${store ? '' : ', or empty outside store builds'}: "${String(value)}"`;
+}
+
+/**
+ * What is wrong with the ad-request settings and the audience, one message
+ * per faulty key. A setting that is absent counts as empty. A mixed audience
+ * refuses every well-formed setting that says other than it does.
+ * @param {Partial<Record<string, unknown>>} settings
+ * @param {boolean} store
+ */
+function adRequestProblems(settings, store) {
   /** @type {string[]} */
   const problems = [];
-  for (const [key, allowed] of Object.entries(AD_REQUEST_VALUES)) {
-    const value = settings[key] ?? (allowed.includes('') ? '' : undefined);
-    if (typeof value === 'string' && allowed.includes(value)) continue;
-    const shown = allowed.map((v) => (v === '' ? 'empty (unset)' : v)).join(', ');
-    problems.push(
-      value === undefined || value === ''
-        ? `${key} is not set (one of ${shown})`
-        : `${key} must be one of ${shown}: "${String(value)}"`,
-    );
+  const audience = audienceProblem(settings.APP_AUDIENCE, store);
+  if (audience) problems.push(audience);
+  const mixed = settings.APP_AUDIENCE === 'mixed';
+  for (const [
+    key,
+    allowed,
+  ] of /** @type {[keyof typeof AD_REQUEST_VALUES, readonly string[]][]} */ (
+    Object.entries(AD_REQUEST_VALUES)
+  )) {
+    const value = settings[key] ?? '';
+    if (typeof value !== 'string' || !allowed.includes(value)) {
+      problems.push(`${key} must be one of ${shownValues(allowed)}: "${String(value)}"`);
+    } else if (mixed && value !== '' && value !== MIXED_AUDIENCE[key]) {
+      problems.push(
+        `${key} is "${value}", but APP_AUDIENCE is mixed: ${MIXED_REASONS[key]}, so leave it empty or set it to ${MIXED_AUDIENCE[key]}`,
+      );
+    }
   }
   return problems;
 }
@@ -164,8 +202,10 @@ function exampleProblem(key, value) {
  * Every build checks the form of each value. A store build (`store: true`)
  * also refuses values still at their examples (example domains, Google's
  * sample ad ids), the preview's local content server, and ad ids of more than
- * one publisher account. The ad-request settings (content rating, child and
- * under-age tags) have no example values: their defaults suit a store build.
+ * one publisher account, and needs an audience (`APP_AUDIENCE`). The
+ * ad-request settings (content rating, child and under-age tags) have no
+ * example values: left empty they follow the audience. Every build refuses
+ * one that contradicts a mixed audience.
  *
  * @param {Partial<Record<string, unknown>>} settings
  * @param {{ store?: boolean }} [options]
@@ -187,7 +227,7 @@ export function settingsProblems(settings, { store = false } = {}) {
     const problem = formProblem(key, value, store) ?? (store ? exampleProblem(key, value) : null);
     if (problem) problems.push(`${key} ${problem}: "${value}"`);
   }
-  problems.push(...adRequestProblems(settings));
+  problems.push(...adRequestProblems(settings, store));
   if (store && problems.length === 0) {
     const publishers = new Set(
       KEYS.filter((key) => key.startsWith('ADMOB_')).map(

@@ -1,5 +1,5 @@
 import { settingsProblems } from './checkSettings';
-import { adRequestSettings, config } from './config';
+import { AD_ID_PERMISSION, adRequestSettings, audienceBlockedPermissions, config } from './config';
 
 // A publisher's own values, well formed and not examples.
 const OWN = {
@@ -10,7 +10,8 @@ const OWN = {
   ADMOB_REWARD_ID: 'ca-app-pub-1234567890123456/3333333333',
   CONTENT_BASE_URL: 'https://cdn.gribbet.net',
   STORE_LISTING_URL: 'https://play.google.com/store/apps/details?id=com.gribbetmod.addon',
-  ADMOB_MAX_AD_CONTENT_RATING: 'PG',
+  // The store build's audience; the ad-request settings left to it.
+  APP_AUDIENCE: 'mixed',
 };
 type Key = keyof typeof OWN;
 
@@ -143,6 +144,7 @@ describe('settingsProblems', () => {
         expect.stringMatching(/^ADMOB_INTER_ID is still Google's sample id/),
         expect.stringMatching(/^ADMOB_REWARD_ID is still Google's sample id/),
         expect.stringMatching(/^CONTENT_BASE_URL is still an example address/),
+        expect.stringMatching(/^APP_AUDIENCE is not set/),
       ]);
     });
 
@@ -195,13 +197,14 @@ describe('settingsProblems', () => {
 
 describe('the ad-request settings', () => {
   const withSettings = (extra: Record<string, unknown>) =>
-    settingsProblems({ ...OWN, ...extra }, { store: true });
+    settingsProblems({ ...OWN, APP_AUDIENCE: 'teen-and-adult', ...extra }, { store: true });
 
   it.each([
     ['G', '', ''],
     ['MA', 'true', 'false'],
     ['T', 'false', 'true'],
-  ])('a store build accepts rating %s with tags "%s" and "%s"', (rating, child, underAge) => {
+    ['', '', ''],
+  ])('a store build accepts rating %j with tags "%s" and "%s"', (rating, child, underAge) => {
     expect(
       withSettings({
         ADMOB_MAX_AD_CONTENT_RATING: rating,
@@ -212,10 +215,8 @@ describe('the ad-request settings', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['ADMOB_MAX_AD_CONTENT_RATING', 'pg', 'must be one of G, PG, T, MA: "pg"'],
-    ['ADMOB_MAX_AD_CONTENT_RATING', 'R', 'must be one of G, PG, T, MA: "R"'],
-    ['ADMOB_MAX_AD_CONTENT_RATING', '', 'is not set (one of G, PG, T, MA)'],
-    ['ADMOB_MAX_AD_CONTENT_RATING', undefined, 'is not set (one of G, PG, T, MA)'],
+    ['ADMOB_MAX_AD_CONTENT_RATING', 'pg', 'must be one of empty (unset), G, PG, T, MA: "pg"'],
+    ['ADMOB_MAX_AD_CONTENT_RATING', 'R', 'must be one of empty (unset), G, PG, T, MA: "R"'],
     ['ADMOB_CHILD_DIRECTED', 'yes', 'must be one of empty (unset), true, false: "yes"'],
     ['ADMOB_CHILD_DIRECTED', 'TRUE', 'must be one of empty (unset), true, false: "TRUE"'],
     ['ADMOB_UNDER_AGE_OF_CONSENT', '1', 'must be one of empty (unset), true, false: "1"'],
@@ -224,7 +225,7 @@ describe('the ad-request settings', () => {
     expect(withSettings({ [key]: value })).toEqual([`${key} ${what}`]);
   });
 
-  it('the shipped defaults are PG with both tags unset', () => {
+  it('the shipped defaults, with no audience, are PG with both tags unset', () => {
     expect(adRequestSettings(config)).toStrictEqual({ maxAdContentRating: 'PG' });
   });
 
@@ -235,10 +236,112 @@ describe('the ad-request settings', () => {
   ])('child-directed "%s" and under-age "%s" become %j', (child, underAge, tags) => {
     expect(
       adRequestSettings({
+        APP_AUDIENCE: 'teen-and-adult',
         ADMOB_MAX_AD_CONTENT_RATING: 'G',
         ADMOB_CHILD_DIRECTED: child,
         ADMOB_UNDER_AGE_OF_CONSENT: underAge,
       }),
     ).toStrictEqual({ maxAdContentRating: 'G', ...tags });
+  });
+});
+
+describe('the audience', () => {
+  const CHILD_SAFE = {
+    maxAdContentRating: 'G',
+    tagForChildDirectedTreatment: true,
+    tagForUnderAgeOfConsent: true,
+  };
+
+  it.each([
+    ['nothing', {}],
+    ['the same values', { ADMOB_MAX_AD_CONTENT_RATING: 'G', ADMOB_CHILD_DIRECTED: 'true' }],
+    ['the under-age tag alone', { ADMOB_UNDER_AGE_OF_CONSENT: 'true' }],
+  ])('mixed, with %s set, makes every request G-rated and tagged as a child’s', (_, extra) => {
+    const settings = { ...OWN, ADMOB_CHILD_DIRECTED: '', ADMOB_UNDER_AGE_OF_CONSENT: '', ...extra };
+    expect(settingsProblems(settings, { store: true })).toEqual([]);
+    expect(adRequestSettings({ ADMOB_MAX_AD_CONTENT_RATING: '', ...settings })).toStrictEqual(
+      CHILD_SAFE,
+    );
+  });
+
+  it.each(KINDS)('mixed refuses, in a %s build, each setting that contradicts it', (_, options) => {
+    const problems = settingsProblems(
+      {
+        ...OWN,
+        ADMOB_MAX_AD_CONTENT_RATING: 'PG',
+        ADMOB_CHILD_DIRECTED: 'false',
+        ADMOB_UNDER_AGE_OF_CONSENT: 'false',
+      },
+      options,
+    );
+    expect(problems).toEqual([
+      'ADMOB_MAX_AD_CONTENT_RATING is "PG", but APP_AUDIENCE is mixed: children see only ads rated G, so leave it empty or set it to G',
+      'ADMOB_CHILD_DIRECTED is "false", but APP_AUDIENCE is mixed: every request is child-directed, so leave it empty or set it to true',
+      'ADMOB_UNDER_AGE_OF_CONSENT is "false", but APP_AUDIENCE is mixed: every request is from a user under the age of consent, so leave it empty or set it to true',
+    ]);
+  });
+
+  it.each(['T', 'MA'])('mixed refuses a rating of %s too', (rating) => {
+    expect(settingsProblems({ ...OWN, ADMOB_MAX_AD_CONTENT_RATING: rating })).toEqual([
+      expect.stringMatching(
+        new RegExp(`^ADMOB_MAX_AD_CONTENT_RATING is "${rating}", but APP_AUDIENCE is mixed`),
+      ),
+    ]);
+  });
+
+  it('teen-and-adult takes the settings as they are, the rating PG unless set', () => {
+    const settings = {
+      APP_AUDIENCE: 'teen-and-adult',
+      ADMOB_MAX_AD_CONTENT_RATING: '',
+      ADMOB_CHILD_DIRECTED: '',
+      ADMOB_UNDER_AGE_OF_CONSENT: '',
+    };
+    expect(adRequestSettings(settings)).toStrictEqual({ maxAdContentRating: 'PG' });
+    expect(
+      adRequestSettings({
+        ...settings,
+        ADMOB_MAX_AD_CONTENT_RATING: 'T',
+        ADMOB_CHILD_DIRECTED: 'false',
+      }),
+    ).toStrictEqual({ maxAdContentRating: 'T', tagForChildDirectedTreatment: false });
+  });
+
+  it.each<[string, unknown, boolean, string]>([
+    [
+      'none, in a store build',
+      '',
+      true,
+      'APP_AUDIENCE is not set (one of mixed, teen-and-adult): a store build must name the audience its Play listing declares',
+    ],
+    [
+      'none given at all, in a store build',
+      undefined,
+      true,
+      'APP_AUDIENCE is not set (one of mixed, teen-and-adult): a store build must name the audience its Play listing declares',
+    ],
+    [
+      'an unknown one, in a store build',
+      'children',
+      true,
+      'APP_AUDIENCE must be one of mixed, teen-and-adult: "children"',
+    ],
+    [
+      'an unknown one, in other builds',
+      'teen',
+      false,
+      'APP_AUDIENCE must be one of mixed, teen-and-adult, or empty outside store builds: "teen"',
+    ],
+    [
+      'a misspelt one',
+      'mixed ',
+      false,
+      'APP_AUDIENCE must be one of mixed, teen-and-adult, or empty outside store builds: "mixed "',
+    ],
+  ])('refuses %s', (_, audience, store, problem) => {
+    expect(settingsProblems({ ...OWN, APP_AUDIENCE: audience }, { store })).toEqual([problem]);
+  });
+
+  it('may be left empty outside store builds', () => {
+    expect(settingsProblems({ ...OWN, APP_AUDIENCE: '' }, { store: false })).toEqual([]);
   });
 });

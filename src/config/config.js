@@ -25,13 +25,55 @@ export const config = /** @type {const} */ ({
   STORE_LISTING_URL:
     process.env.EXPO_PUBLIC_STORE_LISTING_URL ??
     'https://play.google.com/store/apps/details?id=com.gribbetmod.addon',
+  // Who the Play listing declares the app is for (one of APP_AUDIENCES below); a store build
+  // must name it, other builds may leave it empty. A mixed audience fixes the three ad-request
+  // settings below and blocks the advertising ID (MIXED_AUDIENCE).
+  APP_AUDIENCE: process.env.EXPO_PUBLIC_APP_AUDIENCE ?? '',
   // Many of the game's players are young: the highest content rating of the ads served
-  // (one of AD_CONTENT_RATINGS below) and, if set to "true" or "false", the child-directed (COPPA) and
-  // under-age-of-consent (GDPR) tags of every ad request. Empty leaves a tag unset.
-  ADMOB_MAX_AD_CONTENT_RATING: process.env.EXPO_PUBLIC_ADMOB_MAX_AD_CONTENT_RATING ?? 'PG',
+  // (one of AD_CONTENT_RATINGS below; empty: the audience's, G for a mixed one, PG otherwise)
+  // and, if set to "true" or "false", the child-directed (COPPA) and under-age-of-consent
+  // (GDPR) tags of every ad request. Empty leaves a tag to the audience: set for a mixed
+  // one, unset otherwise.
+  ADMOB_MAX_AD_CONTENT_RATING: process.env.EXPO_PUBLIC_ADMOB_MAX_AD_CONTENT_RATING ?? '',
   ADMOB_CHILD_DIRECTED: process.env.EXPO_PUBLIC_ADMOB_CHILD_DIRECTED ?? '',
   ADMOB_UNDER_AGE_OF_CONSENT: process.env.EXPO_PUBLIC_ADMOB_UNDER_AGE_OF_CONSENT ?? '',
 });
+
+/**
+ * The audiences a Play listing may declare: `mixed`, children (from 9) and
+ * older users, as the store kit declares; `teen-and-adult`, 13 and over only,
+ * the publisher's own declaration to Play.
+ */
+export const APP_AUDIENCES = /** @type {const} */ (['mixed', 'teen-and-adult']);
+
+/** The advertising ID permission, which the ads SDK adds to the manifest itself. */
+export const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
+
+/**
+ * What a mixed audience fixes. The app has no age screen, so it cannot tell
+ * children from adults, and Play's Families policies count users of unknown
+ * age as children: only ads rated G, every ad request (and the consent
+ * request) tagged child-directed and under the age of consent, and no
+ * advertising ID, whose permission the build removes.
+ */
+export const MIXED_AUDIENCE = /** @type {const} */ ({
+  ADMOB_MAX_AD_CONTENT_RATING: 'G',
+  ADMOB_CHILD_DIRECTED: 'true',
+  ADMOB_UNDER_AGE_OF_CONSENT: 'true',
+  blockedPermissions: [AD_ID_PERMISSION],
+});
+
+/** The content rating of a build that sets none and declares no children. */
+const DEFAULT_AD_CONTENT_RATING = 'PG';
+
+/**
+ * The permissions the build removes from the manifest for its audience.
+ * @param {{ APP_AUDIENCE: string }} settings
+ * @returns {readonly string[]}
+ */
+export function audienceBlockedPermissions({ APP_AUDIENCE }) {
+  return APP_AUDIENCE === 'mixed' ? MIXED_AUDIENCE.blockedPermissions : [];
+}
 
 /** @typedef {'ADMOB_BANNER_ID' | 'ADMOB_INTER_ID' | 'ADMOB_REWARD_ID'} AdUnitKey */
 
@@ -47,20 +89,24 @@ export const AD_CONTENT_RATINGS = /** @type {const} */ (['G', 'PG', 'T', 'MA']);
 
 /**
  * What every ad request and the consent request carry, from checked settings.
- * @param {{ ADMOB_MAX_AD_CONTENT_RATING: string, ADMOB_CHILD_DIRECTED: string, ADMOB_UNDER_AGE_OF_CONSENT: string }} settings
+ * A mixed audience decides all three itself (the build refuses settings that
+ * say otherwise); any other audience takes the settings, an empty rating
+ * being PG.
+ * @param {{ APP_AUDIENCE: string, ADMOB_MAX_AD_CONTENT_RATING: string, ADMOB_CHILD_DIRECTED: string, ADMOB_UNDER_AGE_OF_CONSENT: string }} settings
  * @returns {AdRequestSettings}
  */
 export function adRequestSettings(settings) {
+  const given = settings.APP_AUDIENCE === 'mixed' ? { ...settings, ...MIXED_AUDIENCE } : settings;
   /** @type {AdRequestSettings} */
   const out = {
     maxAdContentRating: /** @type {AdRequestSettings['maxAdContentRating']} */ (
-      settings.ADMOB_MAX_AD_CONTENT_RATING
+      given.ADMOB_MAX_AD_CONTENT_RATING || DEFAULT_AD_CONTENT_RATING
     ),
   };
-  if (settings.ADMOB_CHILD_DIRECTED !== '')
-    out.tagForChildDirectedTreatment = settings.ADMOB_CHILD_DIRECTED === 'true';
-  if (settings.ADMOB_UNDER_AGE_OF_CONSENT !== '')
-    out.tagForUnderAgeOfConsent = settings.ADMOB_UNDER_AGE_OF_CONSENT === 'true';
+  if (given.ADMOB_CHILD_DIRECTED !== '')
+    out.tagForChildDirectedTreatment = given.ADMOB_CHILD_DIRECTED === 'true';
+  if (given.ADMOB_UNDER_AGE_OF_CONSENT !== '')
+    out.tagForUnderAgeOfConsent = given.ADMOB_UNDER_AGE_OF_CONSENT === 'true';
   return out;
 }
 
