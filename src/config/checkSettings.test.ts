@@ -1,5 +1,5 @@
 import { settingsProblems } from './checkSettings';
-import { AD_ID_PERMISSION, adRequestSettings, audienceBlockedPermissions, config } from './config';
+import { adRequestSettings, config } from './config';
 
 // A publisher's own values, well formed and not examples.
 const OWN = {
