@@ -79,12 +79,9 @@ function adRequestProblems(settings, store) {
   const audience = audienceProblem(settings.APP_AUDIENCE, store);
   if (audience) problems.push(audience);
   const mixed = settings.APP_AUDIENCE === 'mixed';
-  for (const [
-    key,
-    allowed,
-  ] of /** @type {[keyof typeof AD_REQUEST_VALUES, readonly string[]][]} */ (
-    Object.entries(AD_REQUEST_VALUES)
-  )) {
+  const keys = /** @type {(keyof typeof AD_REQUEST_VALUES)[]} */ (Object.keys(AD_REQUEST_VALUES));
+  for (const key of keys) {
+    const allowed = AD_REQUEST_VALUES[key];
     const value = settings[key] ?? '';
     if (typeof value !== 'string' || !allowed.includes(value)) {
       problems.push(`${key} must be one of ${shownValues(allowed)}: "${String(value)}"`);

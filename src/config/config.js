@@ -27,7 +27,7 @@ export const config = /** @type {const} */ ({
     'https://play.google.com/store/apps/details?id=com.gribbetmod.addon',
   // Who the Play listing declares the app is for (one of APP_AUDIENCES below); a store build
   // must name it, other builds may leave it empty. A mixed audience fixes the three ad-request
-  // settings below and blocks the advertising ID (MIXED_AUDIENCE).
+  // settings below (MIXED_AUDIENCE) and blocks the advertising ID.
   APP_AUDIENCE: process.env.EXPO_PUBLIC_APP_AUDIENCE ?? '',
   // Many of the game's players are young: the highest content rating of the ads served
   // (one of AD_CONTENT_RATINGS below; empty: the audience's, G for a mixed one, PG otherwise)
@@ -50,17 +50,17 @@ export const APP_AUDIENCES = /** @type {const} */ (['mixed', 'teen-and-adult']);
 export const AD_ID_PERMISSION = 'com.google.android.gms.permission.AD_ID';
 
 /**
- * What a mixed audience fixes. The app has no age screen, so it cannot tell
- * children from adults, and Play's Families policies count users of unknown
- * age as children: only ads rated G, every ad request (and the consent
- * request) tagged child-directed and under the age of consent, and no
- * advertising ID, whose permission the build removes.
+ * The ad-request settings a mixed audience fixes. The app has no age screen,
+ * so it cannot tell children from adults, and Play's Families policies count
+ * users of unknown age as children: only ads rated G, and every ad request
+ * (and the consent request) tagged child-directed and under the age of
+ * consent. Nor may the app read their advertising ID: the build removes its
+ * permission (audienceBlockedPermissions).
  */
 export const MIXED_AUDIENCE = /** @type {const} */ ({
   ADMOB_MAX_AD_CONTENT_RATING: 'G',
   ADMOB_CHILD_DIRECTED: 'true',
   ADMOB_UNDER_AGE_OF_CONSENT: 'true',
-  blockedPermissions: [AD_ID_PERMISSION],
 });
 
 /** The content rating of a build that sets none and declares no children. */
@@ -72,7 +72,7 @@ const DEFAULT_AD_CONTENT_RATING = 'PG';
  * @returns {readonly string[]}
  */
 export function audienceBlockedPermissions({ APP_AUDIENCE }) {
-  return APP_AUDIENCE === 'mixed' ? MIXED_AUDIENCE.blockedPermissions : [];
+  return APP_AUDIENCE === 'mixed' ? [AD_ID_PERMISSION] : [];
 }
 
 /** @typedef {'ADMOB_BANNER_ID' | 'ADMOB_INTER_ID' | 'ADMOB_REWARD_ID'} AdUnitKey */
