@@ -42,10 +42,7 @@ const relative = (url) => url.replace(/^\//, '');
  */
 export function buildContent(root) {
   const files = new Map();
-  files.set(
-    relative(modFileUrl('')),
-    buildAddon(sources(root, 'addon')),
-  );
+  files.set(relative(modFileUrl('')), buildAddon(sources(root, 'addon')));
   const skins = new Map();
   for (const entry of skinCatalogue('')) {
     skins.set(entry.id, canvasPng(paintSkin(entry.id)));
