@@ -1,8 +1,9 @@
 /**
- * Builds the content server's files into content/ (the add-on and the 20
- * skins with their previews). Upload content/ as it is to the host behind
- * CONTENT_BASE_URL. Stops when a pack's content changed while its version did
- * not rise, and records each pack's version and content in pack-versions.json.
+ * Builds the content server's files into content/ (the add-on, the 20 skins
+ * with their previews and the skin pack). Upload content/ as it is to the host
+ * behind CONTENT_BASE_URL. Stops when a pack's content (the add-on's two, the
+ * skin pack) changed while its version did not rise, and records each pack's
+ * version and content in pack-versions.json.
  *
  *   npm run build-content
  */
@@ -10,8 +11,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addonFiles } from './addon/addon.mjs';
-import { buildContent } from './build.mjs';
+import { buildContent, packFiles } from './build.mjs';
 import {
   RECORD_NAME,
   packVersions,
@@ -24,11 +24,11 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'content');
 const RECORD_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'addon', RECORD_NAME);
 
-const packs = packVersions(addonFiles(path.join(ROOT, 'content-build', 'sources', 'addon')));
+const packs = packVersions(packFiles(ROOT));
 const problems = fs.existsSync(RECORD_FILE) ? versionProblems(packs, readRecord(RECORD_FILE)) : [];
 if (problems.length) {
   for (const p of problems) console.error(p);
-  console.error('Nothing was built: a player who imported the add-on before would never get it.');
+  console.error('Nothing was built: a player who imported the pack before would never get it.');
   process.exit(1);
 }
 

@@ -8,10 +8,29 @@
 import path from 'node:path';
 
 import { modFileUrl, skinCatalogue, skinPackUrl } from '../src/config/content.js';
-import { buildAddon } from './addon/addon.mjs';
+import { addonFiles, buildAddon } from './addon/addon.mjs';
 import { canvasPng } from './pixel-art/png.mjs';
-import { buildSkinPack } from './skins/skinpack.mjs';
+import { buildSkinPack, skinPackFiles } from './skins/skinpack.mjs';
 import { paintPreview, paintSkin } from './skins/skins.mjs';
+
+/** The skin pack's name in the packs' version record (addon/pack-versions.json). */
+export const SKIN_PACK = 'gribbet_skins';
+
+const sources = (root, folder) => path.join(root, 'content-build', 'sources', folder);
+
+/**
+ * Every pack the content server hands to the game, each under a folder of its
+ * own: the add-on's behaviour and resource packs, and the skin pack. Their
+ * versions are recorded with their content (addon/pack-versions.mjs).
+ * @param {string} root the project's root
+ * @returns {Map<string, Uint8Array>}
+ */
+export function packFiles(root) {
+  const files = addonFiles(sources(root, 'addon'));
+  const skins = skinPackFiles(sources(root, 'skinpack'), (id) => canvasPng(paintSkin(id)));
+  for (const [rel, bytes] of skins) files.set(`${SKIN_PACK}/${rel}`, bytes);
+  return files;
+}
 
 /** The content folder's paths are the app's addresses under an empty base. */
 const relative = (url) => url.replace(/^\//, '');
@@ -23,10 +42,7 @@ const relative = (url) => url.replace(/^\//, '');
  */
 export function buildContent(root) {
   const files = new Map();
-  files.set(
-    relative(modFileUrl('')),
-    buildAddon(path.join(root, 'content-build', 'sources', 'addon')),
-  );
+  files.set(relative(modFileUrl('')), buildAddon(sources(root, 'addon')));
   const skins = new Map();
   for (const entry of skinCatalogue('')) {
     skins.set(entry.id, canvasPng(paintSkin(entry.id)));
@@ -35,7 +51,7 @@ export function buildContent(root) {
   }
   files.set(
     relative(skinPackUrl('')),
-    buildSkinPack(path.join(root, 'content-build', 'sources', 'skinpack'), (id) => skins.get(id)),
+    buildSkinPack(sources(root, 'skinpack'), (id) => skins.get(id)),
   );
   return files;
 }

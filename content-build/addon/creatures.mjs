@@ -19,7 +19,10 @@
  *   Gribbets of a biome weigh less than the game's animals there (a swamp's
  *   frogs, cows, pigs, sheep and chickens weigh 50; a mangrove swamp's
  *   frogs 10).
+ *   `notOn`: blocks it never spawns on.
  * - extra: further components or traits (fire immune, burns in daylight, …).
+ *   `box`: a collision box of its own in blocks, where the model's would
+ *   not let it move about (see the Giant's).
  */
 
 import { gameLanguages } from '../../src/i18n/languages.js';
@@ -32,7 +35,19 @@ const MANGROVE = ['mangrove_swamp'];
 /** Monsters and water creatures, which do not compete with the game's animals. */
 const BOTH_SWAMPS = [...SWAMP, ...MANGROVE];
 
-/** @typedef {{ biomes: string[]; weight: number; group: [number, number]; light?: [number, number]; place?: 'surface' | 'underground' | 'water' }} Spawn */
+/**
+ * The Nether's treetops: the crimson forest's wart blocks and shroomlights,
+ * where the game's own Nether mobs never spawn (the hoglin's and the piglin's
+ * spawns_on_block_prevented_filter), and the warped forest's wart blocks,
+ * since a creature of every Nether biome meets those too.
+ */
+const NETHER_TREETOPS = [
+  'minecraft:nether_wart_block',
+  'minecraft:shroomlight',
+  'minecraft:warped_wart_block',
+];
+
+/** @typedef {{ biomes: string[]; weight: number; group: [number, number]; light?: [number, number]; place?: 'surface' | 'underground' | 'water'; notOn?: string[] }} Spawn */
 
 export const CREATURES = [
   {
@@ -58,13 +73,18 @@ export const CREATURES = [
     name: 'Giant Gribbet',
     es: 'Gribbet Gigante',
     model: 'gribbet',
-    scale: 2.6,
+    // Over six blocks tall, above a swamp oak's five or six.
+    scale: 5.5,
     kind: 'passive',
     health: 80,
     speed: 0.2,
     look: { skin: '#47a838', belly: '#cfe87a', spots: '#2f7d25', egg: '#2f7d25' },
     spawn: [{ biomes: SWAMP, weight: 1, group: [1, 1] }],
-    extra: { knockbackResistance: 0.8 },
+    // The box of the game's largest walkers, not its model's (4.1 wide, 6.2 high, which
+    // fits nowhere under a swamp's trees): the ravager's width (1.95) and the iron
+    // golem's and the warden's height (2.9), narrower and lower than the model, as
+    // theirs are (the warden's 0.9 under arms 2.1 apart).
+    extra: { knockbackResistance: 0.8, box: [1.95, 2.9] },
   },
   {
     key: 'nightmare',
@@ -163,7 +183,8 @@ export const CREATURES = [
       egg: '#5cc443',
     },
     spawn: null,
-    origin: 'one Classic Gribbet in four brings a pet into the world (minecraft:spawn_entity)',
+    origin:
+      'one Classic Gribbet in four brings its pet along as it spawns (minecraft:spawn_entity)',
   },
   {
     key: 'zombie',
@@ -248,7 +269,15 @@ export const CREATURES = [
       egg: '#ffd166',
     },
     // The Nether's floor lies under its roof: it spawns there as underground.
-    spawn: [{ biomes: ['nether'], weight: 12, group: [1, 2], place: 'underground' }],
+    spawn: [
+      {
+        biomes: ['nether'],
+        weight: 12,
+        group: [1, 2],
+        place: 'underground',
+        notOn: NETHER_TREETOPS,
+      },
+    ],
     extra: { fireImmune: true, lavaWalker: true },
   },
   {
@@ -439,7 +468,9 @@ export const CREATURES = [
     speed: 0.5,
     look: { skin: '#3f6a2a', belly: '#8fb86a', spots: '#2a4a1a', egg: '#8fb86a' },
     spawn: [{ biomes: BOTH_SWAMPS, weight: 10, group: [2, 4], place: 'water' }],
-    extra: { growsInto: 'baby' },
+    // Grows only when a player feeds it: a transformation skips every spawn limit, so
+    // tadpoles that grew up by themselves would leave crowds of Babies near a swamp.
+    extra: { growsInto: 'baby', growsWhenFed: 'slime_ball' },
   },
 ];
 

@@ -59,6 +59,21 @@ const everyComponent = (e: Entity): Json[] => [
 ];
 const scale = (e: Entity): number => components(e)['minecraft:scale']?.value ?? 1;
 
+/** What an event of the entity turns it into (a group it adds holds minecraft:transformation), if anything. */
+function transformsInto(e: Entity, event: string): string | undefined {
+  const definition = e.behaviour['minecraft:entity'];
+  const steps = [definition.events?.[event] ?? {}].flatMap((ev: Json) => [
+    ev,
+    ...(ev.sequence ?? []),
+  ]);
+  for (const step of steps)
+    for (const group of step.add?.component_groups ?? []) {
+      const into = definition.component_groups?.[group]?.['minecraft:transformation']?.into;
+      if (into) return into;
+    }
+  return undefined;
+}
+
 /** A geometry's extent in blocks, from its cubes (the models' bones are not rotated). */
 function bounds(geometry: Json) {
   const lo = [Infinity, Infinity, Infinity];
@@ -155,10 +170,28 @@ describe('the twenty creatures', () => {
     expect(height('Tadpole Gribbet')).toBeLessThan(height('Baby Gribbet'));
   });
 
+  // Step1 says it towers over the treetops: a swamp oak stands five or six blocks tall.
+  it('draw Giant Gribbet over six blocks tall, on a box the game’s largest walkers have', () => {
+    const giant = byName('Giant Gribbet');
+    const drawn = bounds(giant.geometry);
+    expect(drawn.height * scale(giant)).toBeGreaterThanOrEqual(6);
+    // In a world the box is the written one times the scale: at most the ravager's width
+    // (1.95) and the iron golem's and the warden's height (2.9), the largest of vanilla's
+    // walkers (behavior_pack/entities), and, like theirs, narrower than the model.
+    const box = components(giant)['minecraft:collision_box'];
+    const [width, height] = [box.width * scale(giant), box.height * scale(giant)];
+    expect(width).toBeLessThanOrEqual(1.95);
+    expect(height).toBeLessThanOrEqual(2.9);
+    expect(width).toBeGreaterThan(1.9);
+    expect(height).toBeGreaterThan(2.85);
+    expect(width).toBeLessThan(Math.min(drawn.x, drawn.z) * scale(giant));
+  });
+
   // The game scales both the model and the collision box by minecraft:scale, so the box
   // written is the model's own, at scale 1: within 2 pixels of the model's height, and its
-  // width between the model's narrower and wider side.
-  it.each(CREATURES.map((c) => [c.name, c.scale] as const))(
+  // width between the model's narrower and wider side. A row may choose a box of its own
+  // instead (the Giant's, above).
+  it.each(CREATURES.filter((c) => !c.extra?.box).map((c) => [c.name, c.scale] as const))(
     '%s has its model’s box (scale %d)',
     (name) => {
       const e = byName(name);
@@ -210,6 +243,31 @@ describe('the twenty creatures', () => {
       `${NAMESPACE}:tamed`,
     ]);
     expect(tamed['minecraft:behavior.follow_owner']).toBeDefined();
+  });
+
+  it('keep the wild pet by a Classic Gribbet, and the tamed one by its owner alone', () => {
+    const pet = byName("Gribbet's Pet");
+    const classic = byName('Classic Gribbet');
+    const follow = components(pet, `${NAMESPACE}:wild`)['minecraft:behavior.follow_mob'];
+    expect(follow.preferred_actor_type).toBe(classic.id);
+    // Its filter lets a Classic Gribbet through, and no other Gribbet.
+    const families = (e: Entity): string[] => components(e)['minecraft:type_family'].family;
+    const passes = (filter: Json, family: string[]): boolean =>
+      filter.all_of
+        ? filter.all_of.every((f: Json) => passes(f, family))
+        : filter.test === 'is_family' &&
+          filter.subject === 'other' &&
+          family.includes(filter.value);
+    expect(passes(follow.filters, families(classic))).toBe(true);
+    for (const other of entities.filter((e) => e !== classic))
+      expect([other.name, passes(follow.filters, families(other))]).toEqual([other.name, false]);
+    // It outranks strolling off, and taming takes it away with the wild group.
+    expect(follow.priority).toBeLessThan(
+      components(pet, `${NAMESPACE}:wild`)['minecraft:behavior.random_stroll'].priority,
+    );
+    const tamed = components(pet, `${NAMESPACE}:tamed`);
+    expect(tamed['minecraft:behavior.follow_mob']).toBeUndefined();
+    expect(components(pet)['minecraft:behavior.follow_mob']).toBeUndefined();
   });
 
   it('leave the pet tameable however it comes into the world', () => {
@@ -271,11 +329,16 @@ describe('the twenty creatures', () => {
     const tadpole = byName('Tadpole Gribbet');
     expect(components(tadpole)['minecraft:breathable']).toMatchObject({ breathes_water: true });
     expect(components(tadpole)['minecraft:navigation.generic'].can_swim).toBe(true);
-    const grow = components(tadpole)['minecraft:ageable'].grow_up.event;
-    const [group] = tadpole.behaviour['minecraft:entity'].events[grow].add.component_groups;
-    expect(components(tadpole, group)['minecraft:transformation'].into).toBe(
-      byName('Baby Gribbet').id,
+    // A player's slime ball, used up, makes it grow.
+    const [feed] = components(tadpole)['minecraft:interact'].interactions;
+    expect(feed.use_item).toBe(true);
+    expect(feed.on_interact.filters.all_of).toEqual(
+      expect.arrayContaining([
+        { test: 'is_family', subject: 'other', value: 'player' },
+        { test: 'has_equipment', subject: 'other', domain: 'hand', value: 'slime_ball' },
+      ]),
     );
+    expect(transformsInto(tadpole, feed.on_interact.event)).toBe(byName('Baby Gribbet').id);
   });
 
   it('give each creature one way of moving and one of finding its path', () => {
@@ -308,7 +371,7 @@ describe('the twenty creatures', () => {
     expect(leavesFrom).toBeGreaterThan(BOSS_HUD_RANGE);
   });
 
-  it('give the walkers one answer to lava: Lava Gribbet walks in it, the others avoid it', () => {
+  it('give the walkers one answer to lava: Lava Gribbet goes over it, the others avoid it', () => {
     for (const e of entities) {
       const walk = components(e)['minecraft:navigation.walk'];
       if (!walk) continue;
@@ -319,11 +382,50 @@ describe('the twenty creatures', () => {
         !lava,
       ]);
     }
-    expect(components(byName('Lava Gribbet'))['minecraft:fire_immune']).toBeDefined();
+    const lava = components(byName('Lava Gribbet'));
+    expect(lava['minecraft:fire_immune']).toBeDefined();
+    // The strider's way (vanilla's entities/strider.json): over the lava, never under it, and
+    // out of water. Walking in lava alone paths it down to the floor of a lava sea.
+    expect(lava['minecraft:navigation.walk']).toEqual({
+      can_path_over_lava: true,
+      avoid_water: true,
+      can_sink: false,
+      can_walk_in_lava: true,
+    });
+    expect(lava['minecraft:lava_movement']).toEqual({ value: 0.32 });
   });
 });
 
 describe('how they come and go', () => {
+  /**
+   * The events a creature's own clock fires: an ageable's growing up (unless its
+   * duration is -1, never), a timer's end. A transformation skips every spawn
+   * limit, and nothing within 32 blocks of a player despawns: one such clock on a
+   * creature that spawns by itself fills the land around a player.
+   */
+  const schema = require('@minecraft/creator-tools/res/latest/schemas/behavior/entities/entities.json');
+  const ageableDuration = Object.values<Json>(schema.definitions).find(
+    (d) => d.properties?.grow_up && d.properties?.feed_items,
+  )!.properties.duration.default;
+  const clockEvents = (e: Entity): string[] =>
+    everyComponent(e).flatMap((group) => [
+      ...(group['minecraft:ageable'] &&
+      (group['minecraft:ageable'].duration ?? ageableDuration) !== -1
+        ? [group['minecraft:ageable'].grow_up?.event]
+        : []),
+      ...(group['minecraft:timer'] ? [group['minecraft:timer'].time_down_event?.event] : []),
+    ]);
+
+  it('no creature that spawns by itself turns into another on a clock', () => {
+    expect(ageableDuration).toBeGreaterThan(0);
+    for (const e of entities.filter((x) => x.spawnRules)) {
+      // A transformation among its own components happens at once, on its own.
+      expect([e.name, components(e)['minecraft:transformation']]).toEqual([e.name, undefined]);
+      for (const event of clockEvents(e))
+        expect([e.name, event, transformsInto(e, event)]).toEqual([e.name, event, undefined]);
+    }
+  });
+
   // A creature whose definition has no despawn rule stays for ever once it has spawned.
   it.each(CREATURES.filter((c) => c.kind !== 'pet').map((c) => [c.name]))(
     '%s leaves like the game’s own animals when no player is near',
@@ -360,15 +462,94 @@ describe('how they come and go', () => {
       .reduce((n, o) => n + o.weight, 0);
     expect(bringing / total).toBeGreaterThan(0);
     expect(bringing / total).toBeLessThanOrEqual(0.5);
+    // With its Gribbet at once and only once, as the game's wandering trader brings its llamas.
+    const [brings] = groups[withPet[0]]['minecraft:spawn_entity'].entities;
+    expect(brings).toMatchObject({ min_wait_time: 0, max_wait_time: 0, single_use: true });
+    expect(brings.num_to_spawn).toBe(1);
   });
 });
 
 describe('where they live', () => {
+  /** The biome tags a filter names, however it nests them. */
+  const tags = (f: Json): string[] =>
+    Array.isArray(f) || f.all_of || f.any_of
+      ? [f.all_of ?? f.any_of ?? f].flat().flatMap(tags)
+      : [f.value];
   const biomes = (e: Entity) =>
-    (e.spawnRules?.['minecraft:spawn_rules'].conditions ?? []).flatMap((c: Json) => {
-      const f = c['minecraft:biome_filter'];
-      return (f.any_of ?? [f]).map((t: Json) => t.value);
-    });
+    (e.spawnRules?.['minecraft:spawn_rules'].conditions ?? []).flatMap((c: Json) =>
+      tags(c['minecraft:biome_filter']),
+    );
+
+  /** Whether a biome filter lets a spawn through only in biomes with the tag. */
+  const requires = (f: Json, tag: string): boolean => {
+    if (Array.isArray(f) || f.all_of) return [f.all_of ?? f].flat().some((t) => requires(t, tag));
+    if (f.any_of) return f.any_of.every((t: Json) => requires(t, tag));
+    return (
+      f.test === 'has_biome_tag' &&
+      f.value === tag &&
+      ['==', 'equals', undefined].includes(f.operator)
+    );
+  };
+
+  it.each([
+    ['the tag alone', { test: 'has_biome_tag', value: 'monster' }, true],
+    [
+      'the tag and a place',
+      {
+        all_of: [
+          { test: 'has_biome_tag', value: 'monster' },
+          { test: 'has_biome_tag', value: 'overworld' },
+        ],
+      },
+      true,
+    ],
+    ['a place alone', { test: 'has_biome_tag', value: 'overworld' }, false],
+    [
+      'the tag as one choice of two',
+      {
+        any_of: [
+          { test: 'has_biome_tag', value: 'monster' },
+          { test: 'has_biome_tag', value: 'swamp' },
+        ],
+      },
+      false,
+    ],
+    ['every place but the tag', { test: 'has_biome_tag', operator: '!=', value: 'monster' }, false],
+  ])('reads a biome filter that names %s', (_what, filter, required) => {
+    expect(requires(filter, 'monster')).toBe(required);
+  });
+
+  // Vanilla's monsters ask for it (spawn_rules/zombie.json): the mushroom fields and the deep
+  // dark are "overworld" without "monster" (biomes/mushroom_island, deep_dark), and stay free of them.
+  it('lets the monsters spawn only where the game’s own may: biomes tagged "monster"', () => {
+    const monsters = entities.filter(
+      (e) => e.spawnRules?.['minecraft:spawn_rules'].description.population_control === 'monster',
+    );
+    expect(monsters.map((e) => e.name).sort()).toEqual(
+      CREATURES.filter((c) => c.kind === 'hostile' && c.spawn)
+        .map((c) => c.name)
+        .sort(),
+    );
+    for (const e of monsters)
+      e.spawnRules!['minecraft:spawn_rules'].conditions.forEach((c: Json, i: number) =>
+        expect([e.name, i, requires(c['minecraft:biome_filter'], 'monster')]).toEqual([
+          e.name,
+          i,
+          true,
+        ]),
+      );
+  });
+
+  it('keeps Lava Gribbet off the Nether’s treetops, crimson and warped', () => {
+    for (const c of byName('Lava Gribbet').spawnRules!['minecraft:spawn_rules'].conditions)
+      expect(c['minecraft:spawns_on_block_prevented_filter']).toEqual(
+        expect.arrayContaining([
+          'minecraft:nether_wart_block',
+          'minecraft:shroomlight',
+          'minecraft:warped_wart_block',
+        ]),
+      );
+  });
 
   it('every creature but the pet appears by itself, and the pet comes with Classic Gribbet', () => {
     const without = entities.filter((e) => !e.spawnRules).map((e) => e.name);
@@ -393,9 +574,11 @@ describe('where they live', () => {
     expect(components(byName('Lava Gribbet'))['minecraft:fire_immune']).toBeDefined();
     // The Nether has a roof and no sky: its floor counts as underground, as for the game's own Nether mobs.
     for (const c of byName('Lava Gribbet').spawnRules!['minecraft:spawn_rules'].conditions)
-      expect(Object.keys(c).filter((k) => k.startsWith('minecraft:spawns_'))).toEqual([
-        'minecraft:spawns_underground',
-      ]);
+      expect(
+        Object.keys(c).filter((k) =>
+          /^minecraft:spawns_(on_surface|underground|underwater|lava)$/.test(k),
+        ),
+      ).toEqual(['minecraft:spawns_underground']);
   });
 
   /**

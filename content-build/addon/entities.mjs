@@ -104,27 +104,40 @@ const KINDS = {
       interval: 1,
     },
     'minecraft:is_baby': {},
-    'minecraft:ageable': {
-      duration: 600,
-      feed_items: ['slime_ball'],
-      grow_up: { event: `${NAMESPACE}:grow_up`, target: 'self' },
-    },
   }),
 };
 
 /**
+ * How the game's strider keeps to the top of a lava sea: it paths over lava
+ * and never sinks into it, keeps out of water, and moves faster on lava than
+ * on land (its navigation and lava_movement, from vanilla's strider.json).
+ */
+const LAVA_WALK = {
+  navigation: {
+    can_path_over_lava: true,
+    avoid_water: true,
+    can_sink: false,
+    can_walk_in_lava: true,
+  },
+  'minecraft:lava_movement': { value: 0.32 },
+};
+
+/**
  * Components every creature that walks on land shares. A lava walker (fire
- * immune) paths through lava; the others keep clear of lava, fire, cactus and
- * the like. One or the other: a walker told both is told two things.
+ * immune) goes over lava as the strider does; the others keep clear of lava,
+ * fire, cactus and the like. One or the other: a walker told both is told two
+ * things.
  */
 const walker = (c) => ({
   'minecraft:breathable': { breathes_air: true, breathes_water: true },
   'minecraft:movement.basic': {},
   'minecraft:jump.static': {},
-  'minecraft:navigation.walk': {
-    can_path_over_water: true,
-    ...(c.extra?.lavaWalker ? { can_walk_in_lava: true } : { avoid_damage_blocks: true }),
-  },
+  'minecraft:navigation.walk': c.extra?.lavaWalker
+    ? LAVA_WALK.navigation
+    : { can_path_over_water: true, avoid_damage_blocks: true },
+  ...(c.extra?.lavaWalker
+    ? { 'minecraft:lava_movement': LAVA_WALK['minecraft:lava_movement'] }
+    : {}),
   'minecraft:behavior.float': { priority: 0 },
 });
 
@@ -144,8 +157,9 @@ function extras(c) {
 }
 
 /**
- * Gribbet's pet has no spawn rules: a Classic Gribbet brings one, once, if it
- * drew the pet when it came into the world (a share `bringsPet` of them).
+ * Gribbet's pet has no spawn rules: a Classic Gribbet brings one, once and at
+ * once, if it drew the pet when it came into the world (a share `bringsPet` of
+ * them), as the game's wandering trader brings its llamas (wait 0, single use).
  */
 const PET_GROUP = `${NAMESPACE}:brings_pet`;
 function bringsPet(c) {
@@ -159,8 +173,8 @@ function bringsPet(c) {
           entities: [
             {
               spawn_entity: id('pet'),
-              min_wait_time: 30,
-              max_wait_time: 180,
+              min_wait_time: 0,
+              max_wait_time: 0,
               single_use: true,
               num_to_spawn: 1,
               spawn_sound: 'plop',
@@ -180,15 +194,23 @@ function bringsPet(c) {
   };
 }
 
+/** The collision box as written: the model's, or the row's own box in blocks over the scale. */
+function collisionBox(c, model) {
+  if (!c.extra?.box) return { width: model.box[0], height: model.box[1] };
+  // Rounded down, so the game's box never comes out above the one chosen.
+  const written = (blocks) => Math.floor((blocks / c.scale) * 10000) / 10000;
+  return { width: written(c.extra.box[0]), height: written(c.extra.box[1]) };
+}
+
 /** The behaviour pack's entity file for a creature. */
 export function behaviourJson(c, model) {
-  const [w, h] = model.box;
   const family = c.kind === 'hostile' ? 'monster' : 'mob';
   const components = {
     'minecraft:type_family': { family: [NAMESPACE, c.key, family] },
     'minecraft:health': { value: c.health, max: c.health },
-    // The model's own box: the game scales it by minecraft:scale, as it does the model.
-    'minecraft:collision_box': { width: w, height: h },
+    // The model's own box, or the row's own: the game scales it by minecraft:scale, as it
+    // does the model, so a box given in blocks is written divided by the scale.
+    'minecraft:collision_box': collisionBox(c, model),
     ...(c.scale !== 1 ? { 'minecraft:scale': { value: c.scale } } : {}),
     'minecraft:physics': {},
     'minecraft:pushable': { is_pushable: true, is_pushable_by_piston: true },
@@ -217,6 +239,20 @@ export function behaviourJson(c, model) {
           tame_items: ['sweet_berries', 'slime_ball'],
           tame_event: { event: `${NAMESPACE}:on_tame`, target: 'self' },
         },
+        // Keeps near the Classic Gribbet it came with until a player tames it.
+        'minecraft:behavior.follow_mob': {
+          priority: 4,
+          speed_multiplier: 1.1,
+          stop_distance: 3,
+          search_range: 16,
+          preferred_actor_type: id('classic'),
+          filters: {
+            all_of: [
+              { test: 'is_family', subject: 'other', value: NAMESPACE },
+              { test: 'is_family', subject: 'other', value: 'classic' },
+            ],
+          },
+        },
         'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
       },
       [`${NAMESPACE}:tamed`]: {
@@ -241,7 +277,28 @@ export function behaviourJson(c, model) {
     };
   }
   if (c.extra?.growsInto) {
-    // The grown-up tadpole is a Baby Gribbet: it comes from here as well as from its own spawn rules.
+    // The grown-up tadpole is a Baby Gribbet: it comes from here as well as from its own spawn
+    // rules. It grows when a player feeds it (one item, used up), never by itself.
+    const fed = c.extra.growsWhenFed;
+    components['minecraft:interact'] = {
+      interactions: [
+        {
+          on_interact: {
+            filters: {
+              all_of: [
+                { test: 'is_family', subject: 'other', value: 'player' },
+                { test: 'has_equipment', subject: 'other', domain: 'hand', value: fed },
+              ],
+            },
+            event: `${NAMESPACE}:grow_up`,
+            target: 'self',
+          },
+          use_item: true,
+          interact_text: 'action.interact.feed',
+        },
+      ],
+    };
+    components['minecraft:behavior.tempt'] = { priority: 3, speed_multiplier: 1.1, items: [fed] };
     entity.component_groups = {
       [`${NAMESPACE}:grown_up`]: {
         'minecraft:transformation': { into: id(c.extra.growsInto), keep_level: true },
@@ -262,6 +319,7 @@ export function spawnRulesJson(c) {
     const place = s.place ?? 'surface';
     const [minLight, maxLight] = s.light ?? [place === 'surface' ? 7 : 0, 15];
     const biomes = s.biomes.map((value) => ({ test: 'has_biome_tag', value }));
+    const where = biomes.length === 1 ? biomes[0] : { any_of: biomes };
     return {
       ...(place === 'surface' ? { 'minecraft:spawns_on_surface': {} } : {}),
       ...(place === 'underground' ? { 'minecraft:spawns_underground': {} } : {}),
@@ -278,7 +336,13 @@ export function spawnRulesJson(c) {
       'minecraft:herd': { min_size: s.group[0], max_size: s.group[1] },
       'minecraft:density_limit':
         place === 'underground' ? { underground: 4 } : { surface: s.weight >= 10 ? 6 : 2 },
-      'minecraft:biome_filter': biomes.length === 1 ? biomes[0] : { any_of: biomes },
+      ...(s.notOn ? { 'minecraft:spawns_on_block_prevented_filter': s.notOn } : {}),
+      // A monster only where the game lets its own spawn, as vanilla's zombie asks: the
+      // mushroom fields and the deep dark carry "overworld" but not "monster".
+      'minecraft:biome_filter':
+        c.kind === 'hostile'
+          ? { all_of: [{ test: 'has_biome_tag', value: 'monster' }, where] }
+          : where,
     };
   });
   return {

@@ -3,7 +3,8 @@
  * only when its version is higher than the one it holds, so a pack whose files
  * change under the same version never reaches a player who imported it before.
  *
- * pack-versions.json records, for each pack, the version last built and a
+ * pack-versions.json records, for each pack (the add-on's behaviour and
+ * resource packs, the skin pack), the version last built and a
  * digest of its content (every file of the pack, its manifest without the
  * version fields). `npm run build-content` refuses to build a pack whose
  * content changed while its version did not rise, and records what it built;
@@ -28,7 +29,8 @@ function withoutVersions(manifestBytes) {
 
 /**
  * Each pack's version and content digest.
- * @param {Map<string, Uint8Array>} files the add-on's files by path (addonFiles)
+ * @param {Map<string, Uint8Array>} files the packs' files by path, each pack in a folder of its
+ *   own with its manifest.json (packFiles in build.mjs)
  * @returns {Record<string, { version: number[]; digest: string }>}
  */
 export function packVersions(files) {
@@ -75,7 +77,8 @@ export function versionProblems(current, recorded) {
     else if (order === 0 && now.digest !== before.digest)
       problems.push(
         `${pack}: its content changed but its version is still ${shown(now.version)}; ` +
-          `raise the version in its manifest (header, module and the other pack's dependency)`,
+          `raise the version in its manifest (header and module, and for the add-on's packs ` +
+          `the other pack's dependency)`,
       );
   }
   return problems;

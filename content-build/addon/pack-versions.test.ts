@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { BEHAVIOUR_PACK as BP, RESOURCE_PACK as RP, addonFiles } from './addon.mjs';
+import { SKIN_PACK as SP, packFiles } from '../build.mjs';
+import { BEHAVIOUR_PACK as BP, RESOURCE_PACK as RP } from './addon.mjs';
 import {
   RECORD_NAME,
   packVersions,
@@ -10,14 +11,16 @@ import {
   versionProblems,
 } from './pack-versions.mjs';
 
-const SRC = path.resolve(__dirname, '..', 'sources', 'addon');
+const ROOT = path.resolve(__dirname, '..', '..');
 const RECORD = path.join(__dirname, RECORD_NAME);
 const encode = (o: unknown) => new TextEncoder().encode(JSON.stringify(o, null, 2));
 const decode = (b: Uint8Array) => JSON.parse(new TextDecoder().decode(b));
 
-/** The add-on's files with one change. */
+/** The packs' files (packFiles paints the skins once per call: keep one copy). */
+const PACK_FILES = packFiles(ROOT);
+/** The packs' files with one change. */
 const changed = (change: (files: Map<string, Uint8Array>) => void) => {
-  const files = addonFiles(SRC);
+  const files = new Map(PACK_FILES);
   change(files);
   return packVersions(files);
 };
@@ -31,6 +34,13 @@ const raise = (pack: string) =>
     m.header.version = [m.header.version[0], m.header.version[1] + 1, 0];
     m.modules[0].version = m.header.version;
   });
+/** A skin of the skin pack redrawn: one pixel of its picture changed. */
+const editSkin = (files: Map<string, Uint8Array>) => {
+  const file = [...files.keys()].find((f) => f.startsWith(`${SP}/`) && f.endsWith('.png'))!;
+  const bytes = new Uint8Array(files.get(file)!);
+  bytes[bytes.length - 20] ^= 1;
+  files.set(file, bytes);
+};
 const editEntity = (files: Map<string, Uint8Array>) => {
   const file = [...files.keys()].find((f) => f.startsWith(`${BP}/entities/`))!;
   const e = decode(files.get(file)!);
@@ -40,20 +50,22 @@ const editEntity = (files: Map<string, Uint8Array>) => {
 
 describe('the packs’ versions', () => {
   it('are recorded with the content they were built from (npm run build-content)', () => {
-    const current = packVersions(addonFiles(SRC));
-    expect(Object.keys(current).sort()).toEqual([BP, RP].sort());
+    const current = packVersions(PACK_FILES);
+    // The add-on's two packs and the skin pack, which the game re-imports by version too.
+    expect(Object.keys(current).sort()).toEqual([BP, RP, SP].sort());
+    expect(Object.keys(readRecord(RECORD)).sort()).toEqual([BP, RP, SP].sort());
     // On a failure: a pack whose content changed needs a higher version, then a build.
     expect(versionProblems(current, readRecord(RECORD))).toEqual([]);
     expect(recordText(current)).toBe(recordText(readRecord(RECORD)));
   });
 
   it('give each pack its own digest, which no version field alone changes', () => {
-    const now = packVersions(addonFiles(SRC));
+    const now = packVersions(PACK_FILES);
     const entity = changed(editEntity);
-    expect([entity[BP].digest === now[BP].digest, entity[RP].digest === now[RP].digest]).toEqual([
-      false,
-      true,
-    ]);
+    const skin = changed(editSkin);
+    const same = (packs: typeof now) => [BP, RP, SP].map((p) => packs[p].digest === now[p].digest);
+    expect(same(entity)).toEqual([false, true, true]);
+    expect(same(skin)).toEqual([true, true, false]);
     const raised = changed((f) => {
       raise(BP)(f);
       editManifest(RP, (m) => (m.dependencies[0].version = [9, 9, 9]))(f);
@@ -67,7 +79,7 @@ describe('the packs’ versions', () => {
     );
   });
 
-  const record = packVersions(addonFiles(SRC));
+  const record = packVersions(PACK_FILES);
   it.each([
     ['nothing changed', () => changed(() => {}), []],
     ['an entity changed under the same version', () => changed(editEntity), [BP]],
@@ -81,6 +93,16 @@ describe('the packs’ versions', () => {
       [],
     ],
     ['a version rose with no change', () => changed(raise(RP)), []],
+    ['a skin changed under the same version', () => changed(editSkin), [SP]],
+    [
+      'a skin changed and the skin pack’s version rose',
+      () =>
+        changed((f) => {
+          editSkin(f);
+          raise(SP)(f);
+        }),
+      [],
+    ],
     [
       'a version went down',
       () => changed(editManifest(RP, (m) => (m.header.version = [0, 1, 0]))),

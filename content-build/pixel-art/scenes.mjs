@@ -171,46 +171,58 @@ function step1() {
   );
 }
 
-/** Step2, first: Giant Gribbet towering over a tiny village at sunset. */
+/**
+ * Step2, first: Giant Gribbet towering over the treetops of a swamp at sunset,
+ * drawn to the world's own measure: the blocks of the ground and the swamp
+ * oaks (five and six blocks tall) and the Giant at its scale in the add-on
+ * (a texel of its model is scale / 16 of a block), with a Classic Gribbet at
+ * its feet for size.
+ */
 function giant() {
   const rng = new Rng(301);
   const cv = new Canvas(100, 50);
   sky(cv, ['#5a4fcf', '#f08a6a', '#ffd68a'], { levels: 9, y1: 46 });
-  sun(cv, 82, 26, 7, { c: '#ffe08a', halo: '#fff0c0' });
-  hills(cv, rng, { base: 42, amp: 12, period: 14, step: 2, colour: '#9a6fb0' });
-  hills(cv, rng, { base: 44, amp: 4, period: 8, step: 1, colour: '#6f8f5a', top: '#86a86a' });
-  const bs = 3;
-  const heights = Array.from({ length: 34 }, (_, i) => (i > 24 && i < 29 ? 1 : 2));
-  const g = terrain(cv, rng, { bs, heights, water: 'water', waterLevel: 2 });
-  const house = (x, w, h) => {
-    const gy = g.y(x);
-    for (let i = 0; i < w; i++)
-      for (let j = 1; j <= h; j++) block(cv, rng, x + i * 2, gy - j * 2, 'planks', 2);
-    for (let r = 0; r < 2; r++)
-      for (let i = r; i < w - r; i++) block(cv, rng, x + i * 2, gy - (h + 1 + r) * 2, 'roof', 2);
-    cv.set(x + 2, gy - 2, '#3a2414');
-    cv.set(x + 2, gy - 3, '#3a2414');
-    cv.set(x + w * 2 - 3, gy - 4, '#ffe48a');
-  };
-  house(4, 4, 2);
-  house(20, 3, 2);
-  house(66, 3, 2);
-  house(88, 4, 3);
-  for (const x of [14, 28, 62, 78, 84, 97]) tree(cv, rng, x, g.y(x), { bs: 2, trunk: 2 });
+  sun(cv, 74, 24, 7, { c: '#ffe08a', halo: '#fff0c0' });
+  hills(cv, rng, { base: 40, amp: 10, period: 14, step: 2, colour: '#9a6fb0' });
+  fog(cv, 30, 42, '#ffd8b0', 0.3);
+  const bs = 4;
+  const heights = [2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2, 1, 1, 1, 2, 2, 2, 2, 2, 2];
+  const g = terrain(cv, rng, {
+    bs,
+    heights,
+    top: 'swampgrass',
+    fill: 'mud',
+    deep: 'mud',
+    water: 'swampwater',
+    waterLevel: 2,
+  });
+  // Swamp oaks: a trunk of three or four logs under two layers of leaves.
+  tree(cv, rng, 6, g.y(6), { bs, trunk: 4, leaves: 'swampleaves', shape: 'swamp' });
+  tree(cv, rng, 26, g.y(26), { bs, trunk: 3, leaves: 'swampleaves', shape: 'swamp' });
+  tree(cv, rng, 92, g.y(92), { bs, trunk: 4, leaves: 'swampleaves', shape: 'swamp' });
+  lilyPad(cv, 66, g.y(66), 4, '#4a8f2a', '#ff8fc8');
+  reeds(cv, rng, 78, g.y(78), 4);
+  mushroom(cv, 84, g.y(84), 3, '#b07a3a', '#e8d8a8');
   for (const [bx, by] of [
-    [72, 9],
-    [77, 13],
-    [68, 15],
+    [62, 9],
+    [67, 12],
+    [58, 14],
   ]) {
     cv.set(bx, by, '#2a2040');
     cv.set(bx - 1, by - 1, '#2a2040');
     cv.set(bx + 1, by - 1, '#2a2040');
   }
-  return stage(cv, [{ key: 'giant', unit: 2, x: 30, ground: g.y(40) }], 8, (big) => {
-    // Clouds drift in front of his legs.
-    cloud(big, rng, 40, 84, 30, { c: '#fff1e6', shade: '#f0c8c0', a: 0.75 });
-    cloud(big, rng, 112, 80, 26, { c: '#fff1e6', shade: '#f0c8c0', a: 0.75 });
-  });
+  const toScale = (key) => (CREATURES.find((c) => c.key === key).scale * bs) / 16;
+  return stage(
+    cv,
+    [
+      { key: 'giant', unit: toScale('giant'), x: 35, ground: g.y(48) },
+      { key: 'classic', unit: toScale('classic'), x: 57, ground: g.y(59) },
+    ],
+    8,
+    undefined,
+    8,
+  );
 }
 
 /** Step2, second: Pirate, Knight and Ninja Gribbet on a beach by a swamp. */

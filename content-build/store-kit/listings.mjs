@@ -5,9 +5,12 @@
 // skins are the ones its screens use, each listing speaks to its reader in
 // one form of address (the catalogue's), and every full description ends with
 // the game's usage disclaimer, exactly as the app shows it. Each listing also
-// has one short caption per screenshot (layout.mjs names the screenshots).
+// has its title, the app's name as its launcher shows it in every language,
+// and one short caption per screenshot (layout.mjs names the screenshots).
+import { APP_NAME } from '../../src/config/config.js';
 
 /** Play's limits, in characters. */
+export const TITLE_LIMIT = 30;
 export const SHORT_LIMIT = 80;
 export const FULL_LIMIT = 4000;
 /** Our own limit for a caption above a screenshot: two short lines at most. */
@@ -17,13 +20,13 @@ const english = (t) => ({
   short: 'The Gribbet add-on and 20 skins for Minecraft Bedrock, with an install guide.',
   full: `Bring Gribbet and his faithful pet into your Minecraft world!
 
-Gribbet Mod puts the Gribbet add-on for Minecraft Bedrock Edition on your phone and hands it straight to the game. The add-on holds 20 Gribbet creatures: Giant Gribbet towering over the treetops, Shadow Gribbet lurking in the dark, Swamp King Gribbet, ruler of the marshes, and many more.
+Gribbet Mod puts the Gribbet add-on for Minecraft Bedrock Edition on your phone and hands it straight to the game. The add-on holds 20 Gribbet creatures: Giant Gribbet, over six blocks tall, towering over the treetops, Shadow Gribbet lurking in the dark, Swamp King Gribbet, ruler of the marshes, and many more. One Classic Gribbet in four brings Gribbet's Pet along: feed it sweet berries or slime balls to tame it, and it follows you.
 
 WHAT'S INSIDE
 • The Gribbet add-on, with 20 creatures to find in your worlds
 • Pictures of the creatures before you download
-• 20 Gribbet player skins, saved to your Downloads folder in one tap
-• A step-by-step guide to installing the add-on and wearing a skin
+• 20 Gribbet player skins: save one to your Downloads folder, or add all twenty to Minecraft in one tap
+• A step-by-step guide to installing the add-on, taming the pet and wearing a skin
 • English, Ukrainian, Indonesian, Portuguese and Spanish
 
 HOW IT WORKS
@@ -31,7 +34,7 @@ HOW IT WORKS
 2. Tap "${t.install_rp}": Minecraft opens and imports the add-on.
 3. Activate the add-on when you create a world, or add it in the "Resource Packs" and "Behavior Packs" of a world you already have.
 
-The skins open after an ad ("${t.watch_ads}"). Each one is saved to your Downloads folder, and the guide shows you how to wear it from Minecraft's Dressing Room.
+The skins open after an ad ("${t.watch_ads}"). "${t.save_to_downloads}" saves one to your Downloads folder, and the guide shows you how to wear it from Minecraft's Dressing Room. "${t.add_skin_pack}" hands all twenty to Minecraft at once as one skin pack, listed in the Dressing Room.
 
 You need Minecraft Bedrock Edition on your phone. The app is free and paid for by ads; you decide whether they are personalized.
 
@@ -49,13 +52,13 @@ const ukrainian = (t) => ({
   short: 'Доповнення Gribbet і 20 скінів для Minecraft Bedrock, з інструкцією.',
   full: `Запросіть Gribbet і його вірного улюбленця у свій світ Minecraft!
 
-Gribbet Mod завантажує на телефон доповнення Gribbet для Minecraft Bedrock Edition і одразу передає його грі. У доповненні 20 істот Gribbet: велетенський Giant Gribbet, що височіє над деревами, підступний Shadow Gribbet, який ховається в темряві, Swamp King Gribbet — володар боліт, і ще багато інших.
+Gribbet Mod завантажує на телефон доповнення Gribbet для Minecraft Bedrock Edition і одразу передає його грі. У доповненні 20 істот Gribbet: велетенський Giant Gribbet, понад шість блоків заввишки, що височіє над деревами, підступний Shadow Gribbet, який ховається в темряві, Swamp King Gribbet — володар боліт, і ще багато інших. Кожен четвертий Classic Gribbet приводить із собою Gribbet's Pet: погодуйте його солодкими ягодами або кульками слизу, щоб приручити, і він ходитиме за вами.
 
 ЩО ВСЕРЕДИНІ
 • Доповнення Gribbet із 20 істотами, яких можна зустріти у ваших світах
 • Зображення істот ще до завантаження
-• 20 скінів гравця Gribbet — зберігаються в папку «Завантаження» одним дотиком
-• Покрокова інструкція: як встановити доповнення і як вдягнути скін
+• 20 скінів гравця Gribbet: збережіть один у папку «Завантаження» або додайте всі двадцять у Minecraft одним дотиком
+• Покрокова інструкція: як встановити доповнення, приручити улюбленця і вдягнути скін
 • Українська, англійська, індонезійська, португальська та іспанська мови
 
 ЯК ЦЕ ПРАЦЮЄ
@@ -63,7 +66,7 @@ Gribbet Mod завантажує на телефон доповнення Gribbe
 2. Натисніть «${t.install_rp}» — Minecraft відкриється й імпортує доповнення.
 3. Активуйте доповнення під час створення світу або додайте його в «Набори ресурсів» і «Набори поведінки» вже наявного світу.
 
-Скіни відкриваються після реклами («${t.watch_ads}»). Кожен скін зберігається в папку «Завантаження», а інструкція підкаже, як вдягнути його в гардеробі Minecraft.
+Скіни відкриваються після реклами («${t.watch_ads}»). «${t.save_to_downloads}» зберігає скін у папку «Завантаження», а інструкція підкаже, як вдягнути його в гардеробі Minecraft. «${t.add_skin_pack}» передає грі одразу всі двадцять скінів одним набором, який з'явиться в гардеробі.
 
 Потрібна гра Minecraft Bedrock Edition на телефоні. Застосунок безкоштовний і існує завдяки рекламі; ви самі вирішуєте, чи буде вона персоналізованою.
 
@@ -81,13 +84,13 @@ const indonesian = (t) => ({
   short: 'Add-on Gribbet dan 20 skin untuk Minecraft Bedrock, lengkap dengan panduan.',
   full: `Ajak Gribbet dan hewan peliharaannya yang setia ke dunia Minecraft Anda!
 
-Gribbet Mod mengunduh add-on Gribbet untuk Minecraft Bedrock Edition ke ponsel Anda dan langsung meneruskannya ke game. Add-on ini berisi 20 makhluk Gribbet: Giant Gribbet yang menjulang di atas pepohonan, Shadow Gribbet yang mengintai dalam gelap, Swamp King Gribbet sang penguasa rawa, dan masih banyak lagi.
+Gribbet Mod mengunduh add-on Gribbet untuk Minecraft Bedrock Edition ke ponsel Anda dan langsung meneruskannya ke game. Add-on ini berisi 20 makhluk Gribbet: Giant Gribbet setinggi lebih dari enam balok yang menjulang di atas pepohonan, Shadow Gribbet yang mengintai dalam gelap, Swamp King Gribbet sang penguasa rawa, dan masih banyak lagi. Satu dari empat Classic Gribbet datang bersama Gribbet's Pet: beri ia beri manis atau bola lendir untuk menjinakkannya, dan ia akan mengikuti Anda.
 
 ISINYA
 • Add-on Gribbet dengan 20 makhluk yang bisa Anda temukan di dunia Anda
 • Gambar para makhluk sebelum Anda mengunduh
-• 20 skin pemain Gribbet, tersimpan ke folder Unduhan dengan sekali ketuk
-• Panduan langkah demi langkah untuk memasang add-on dan memakai skin
+• 20 skin pemain Gribbet: simpan satu ke folder Unduhan, atau tambahkan kedua puluhnya ke Minecraft dengan sekali ketuk
+• Panduan langkah demi langkah untuk memasang add-on, menjinakkan hewan peliharaan, dan memakai skin
 • Bahasa Indonesia, Inggris, Ukraina, Portugis, dan Spanyol
 
 CARA KERJANYA
@@ -95,7 +98,7 @@ CARA KERJANYA
 2. Ketuk "${t.install_rp}": Minecraft akan terbuka dan mengimpor add-on.
 3. Aktifkan add-on saat membuat dunia, atau tambahkan di "Paket Sumber Daya" dan "Paket Perilaku" dunia yang sudah ada.
 
-Skin terbuka setelah iklan ("${t.watch_ads}"). Setiap skin disimpan di folder Unduhan, dan panduannya menunjukkan cara memakainya dari Ruang Ganti Minecraft.
+Skin terbuka setelah iklan ("${t.watch_ads}"). "${t.save_to_downloads}" menyimpan satu skin di folder Unduhan, dan panduannya menunjukkan cara memakainya dari Ruang Ganti Minecraft. "${t.add_skin_pack}" meneruskan kedua puluh skin sekaligus ke Minecraft sebagai satu paket skin di Ruang Ganti.
 
 Anda memerlukan Minecraft Bedrock Edition di ponsel Anda. Aplikasi ini gratis dan dibiayai iklan; Anda yang menentukan apakah iklannya dipersonalisasi.
 
@@ -114,13 +117,13 @@ const portugueseBrazil = (t) => ({
   short: 'O add-on Gribbet e 20 skins para Minecraft Bedrock, com guia de instalação.',
   full: `Leve o Gribbet e seu fiel bichinho de estimação para o seu mundo do Minecraft!
 
-O Gribbet Mod baixa o add-on Gribbet para Minecraft Bedrock Edition no seu telefone e o entrega direto ao jogo. O add-on traz 20 criaturas Gribbet: o Giant Gribbet, mais alto que as árvores, o Shadow Gribbet, à espreita no escuro, o Swamp King Gribbet, senhor dos pântanos, e muitas outras.
+O Gribbet Mod baixa o add-on Gribbet para Minecraft Bedrock Edition no seu telefone e o entrega direto ao jogo. O add-on traz 20 criaturas Gribbet: o Giant Gribbet, com mais de seis blocos de altura, mais alto que as árvores, o Shadow Gribbet, à espreita no escuro, o Swamp King Gribbet, senhor dos pântanos, e muitas outras. Um em cada quatro Classic Gribbets traz o Gribbet's Pet: dê a ele bagas doces ou bolas de slime para domesticá-lo, e ele segue você.
 
 O QUE VEM NO APP
 • O add-on Gribbet, com 20 criaturas para encontrar nos seus mundos
 • Imagens das criaturas antes de baixar
-• 20 skins de jogador do Gribbet, salvas na pasta Downloads com um toque
-• Um guia passo a passo para instalar o add-on e usar uma skin
+• 20 skins de jogador do Gribbet: salve uma na pasta Downloads ou adicione as vinte ao Minecraft com um toque
+• Um guia passo a passo para instalar o add-on, domesticar o bichinho e usar uma skin
 • Português, inglês, ucraniano, indonésio e espanhol
 
 COMO FUNCIONA
@@ -128,7 +131,7 @@ COMO FUNCIONA
 2. Toque em "${t.install_rp}": o Minecraft abre e importa o add-on.
 3. Ative o add-on ao criar um mundo ou adicione-o em "Pacotes de Recursos" e "Pacotes de Comportamento" de um mundo que você já tem.
 
-As skins são liberadas depois de um anúncio ("${t.watch_ads}"). Cada uma fica na pasta Downloads, e o guia mostra como usá-la pelo Provador do Minecraft.
+As skins são liberadas depois de um anúncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda uma na pasta Downloads, e o guia mostra como usá-la pelo Provador do Minecraft. "${t.add_skin_pack}" entrega as vinte ao Minecraft de uma vez, como um pacote de skins que aparece no Provador.
 
 É preciso ter o Minecraft Bedrock Edition no telefone. O app é gratuito e mantido por anúncios; você decide se eles serão personalizados.
 
@@ -151,13 +154,13 @@ const portuguesePortugal = (t) => ({
   short: 'O add-on Gribbet e 20 skins para o Minecraft Bedrock, com guia de instalação.',
   full: `Leve o Gribbet e o seu fiel animal de estimação para o seu mundo do Minecraft!
 
-O Gribbet Mod transfere para o seu telefone o add-on Gribbet do Minecraft Bedrock Edition e entrega-o diretamente ao jogo. O add-on traz 20 criaturas Gribbet: o Giant Gribbet, mais alto do que as árvores, o Shadow Gribbet, à espreita no escuro, o Swamp King Gribbet, senhor dos pântanos, e muitas outras.
+O Gribbet Mod transfere para o seu telefone o add-on Gribbet do Minecraft Bedrock Edition e entrega-o diretamente ao jogo. O add-on traz 20 criaturas Gribbet: o Giant Gribbet, com mais de seis blocos de altura, mais alto do que as árvores, o Shadow Gribbet, à espreita no escuro, o Swamp King Gribbet, senhor dos pântanos, e muitas outras. Um em cada quatro Classic Gribbets traz consigo o Gribbet's Pet: dê-lhe bagas doces ou bolas de slime para o domesticar, e ele passa a segui-lo.
 
 O QUE A APLICAÇÃO TRAZ
 • O add-on Gribbet, com 20 criaturas para encontrar nos seus mundos
 • Imagens das criaturas antes da transferência
-• 20 skins de jogador do Gribbet, guardadas na pasta Downloads com um toque
-• Um guia passo a passo para instalar o add-on e usar uma skin
+• 20 skins de jogador do Gribbet: guarde uma na pasta Downloads ou adicione as vinte ao Minecraft com um toque
+• Um guia passo a passo para instalar o add-on, domesticar o animal de estimação e usar uma skin
 • Português, inglês, ucraniano, indonésio e espanhol
 
 COMO FUNCIONA
@@ -165,7 +168,7 @@ COMO FUNCIONA
 2. Toque em "${t.install_rp}": o Minecraft abre e importa o add-on.
 3. Ative o add-on ao criar um mundo ou adicione-o em "Pacotes de Recursos" e "Pacotes de Comportamento" de um mundo que já tenha.
 
-As skins ficam disponíveis depois de um anúncio ("${t.watch_ads}"). Cada uma é guardada na pasta Downloads, e o guia mostra como usá-la a partir do Provador do Minecraft.
+As skins ficam disponíveis depois de um anúncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda uma na pasta Downloads, e o guia mostra como usá-la a partir do Provador do Minecraft. "${t.add_skin_pack}" entrega as vinte ao Minecraft de uma só vez, como um pacote de skins que aparece no Provador.
 
 É preciso ter o Minecraft Bedrock Edition no telefone. A aplicação é gratuita e financiada por anúncios; pode decidir se são personalizados.
 
@@ -184,13 +187,13 @@ const spanishSpain = (t) => ({
   short: 'El add-on de Gribbet y 20 skins para Minecraft Bedrock, con guía incluida.',
   full: `¡Lleva a Gribbet y a su fiel mascota a tu mundo de Minecraft!
 
-Gribbet Mod descarga en tu teléfono el add-on de Gribbet para Minecraft Bedrock Edition y se lo pasa directamente al juego. El add-on trae 20 criaturas de Gribbet: el Gribbet Gigante, que se alza sobre los árboles, el sigiloso Gribbet Sombrío, que acecha en la oscuridad, el Gribbet Rey del Pantano, señor de las ciénagas, y muchas más.
+Gribbet Mod descarga en tu teléfono el add-on de Gribbet para Minecraft Bedrock Edition y se lo pasa directamente al juego. El add-on trae 20 criaturas de Gribbet: el Gribbet Gigante, de más de seis bloques de alto, que se alza sobre los árboles, el sigiloso Gribbet Sombrío, que acecha en la oscuridad, el Gribbet Rey del Pantano, señor de las ciénagas, y muchas más. Uno de cada cuatro Gribbet Clásico llega con la Mascota de Gribbet: dale bayas dulces o bolas de slime para domesticarla y te seguirá.
 
 QUÉ INCLUYE
 • El add-on de Gribbet, con 20 criaturas para encontrar en tus mundos
 • Imágenes de las criaturas antes de descargar
-• 20 skins de jugador de Gribbet, guardadas en tu carpeta Descargas con un toque
-• Una guía paso a paso para instalar el add-on y ponerte una skin
+• 20 skins de jugador de Gribbet: guarda una en tu carpeta Descargas o añade las veinte a Minecraft con un toque
+• Una guía paso a paso para instalar el add-on, domesticar a la mascota y ponerte una skin
 • Español, inglés, ucraniano, indonesio y portugués
 
 CÓMO FUNCIONA
@@ -198,7 +201,7 @@ CÓMO FUNCIONA
 2. Toca "${t.install_rp}": Minecraft se abre e importa el add-on.
 3. Activa el add-on al crear un mundo o añádelo en "Paquetes de recursos" y "Paquetes de comportamiento" de un mundo que ya tengas.
 
-Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). Cada una se guarda en tu carpeta Descargas, y la guía te enseña a ponértela desde el Vestidor de Minecraft.
+Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda una en tu carpeta Descargas, y la guía te enseña a ponértela desde el Vestidor de Minecraft. "${t.add_skin_pack}" le pasa las veinte a Minecraft de una vez, como un paquete de skins que aparece en el Vestidor.
 
 Necesitas Minecraft Bedrock Edition en tu teléfono. La app es gratuita y se financia con anuncios; tú decides si son personalizados.
 
@@ -217,13 +220,13 @@ const spanishLatinAmerica = (t) => ({
   short: 'El add-on de Gribbet y 20 skins para Minecraft Bedrock, con guía incluida.',
   full: `¡Lleva a Gribbet y a su fiel mascota a tu mundo de Minecraft!
 
-Gribbet Mod descarga en tu teléfono el add-on de Gribbet para Minecraft Bedrock Edition y lo entrega directo al juego. El add-on trae 20 criaturas de Gribbet: el Gribbet Gigante, que se alza sobre los árboles, el sigiloso Gribbet Sombrío, que acecha en la oscuridad, el Gribbet Rey del Pantano, señor de los pantanos, y muchas más.
+Gribbet Mod descarga en tu teléfono el add-on de Gribbet para Minecraft Bedrock Edition y lo entrega directo al juego. El add-on trae 20 criaturas de Gribbet: el Gribbet Gigante, de más de seis bloques de alto, que se alza sobre los árboles, el sigiloso Gribbet Sombrío, que acecha en la oscuridad, el Gribbet Rey del Pantano, señor de los pantanos, y muchas más. Uno de cada cuatro Gribbet Clásico llega con la Mascota de Gribbet: dale bayas dulces o bolas de slime para domesticarla y te seguirá.
 
 QUÉ INCLUYE
 • El add-on de Gribbet, con 20 criaturas para encontrar en tus mundos
 • Imágenes de las criaturas antes de descargar
-• 20 skins de jugador de Gribbet, guardadas en tu carpeta Descargas con un toque
-• Una guía paso a paso para instalar el add-on y usar una skin
+• 20 skins de jugador de Gribbet: guarda una en tu carpeta Descargas o agrega las veinte a Minecraft con un toque
+• Una guía paso a paso para instalar el add-on, domesticar a la mascota y usar una skin
 • Español, inglés, ucraniano, indonesio y portugués
 
 CÓMO FUNCIONA
@@ -231,7 +234,7 @@ CÓMO FUNCIONA
 2. Toca "${t.install_rp}": Minecraft se abre e importa el add-on.
 3. Activa el add-on al crear un mundo o agrégalo en "Paquetes de recursos" y "Paquetes de comportamiento" de un mundo que ya tengas.
 
-Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). Cada una se guarda en tu carpeta Descargas, y la guía te muestra cómo usarla desde el Vestidor de Minecraft.
+Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda una en tu carpeta Descargas, y la guía te muestra cómo usarla desde el Vestidor de Minecraft. "${t.add_skin_pack}" le pasa las veinte a Minecraft de una vez, como un paquete de skins que aparece en el Vestidor.
 
 Necesitas Minecraft Bedrock Edition en tu teléfono. La app es gratuita y se financia con anuncios; tú decides si son personalizados.
 
@@ -259,8 +262,12 @@ const listings = {
 /** The Play listings written here, by Play's language code. */
 export const LISTING_CODES = Object.keys(listings);
 
-/** The short and full description and the captions of one listing, from its catalogue. */
+/**
+ * The title, the short and full description and the captions of one listing,
+ * from its catalogue. The title is the app's name, which its launcher and its
+ * screens show as it is in every language ("Mod" stays "Mod").
+ */
 export function listingFor(code, t) {
   if (!listings[code]) throw new Error(`no store listing written for ${code}`);
-  return listings[code](t);
+  return { title: APP_NAME, ...listings[code](t) };
 }

@@ -4,9 +4,9 @@
 // screenshots taken from the preview (the browser's language picks the app's,
 // banners are neutral sample placements, full-screen ads close unseen, the
 // simulated system bars are drawn), each with its caption above it in a phone
-// frame, and the short and full descriptions; and, once, the icon and the
-// feature graphic, drawn in the app's pixel art, and the Data safety answers
-// for the audience the store build declares (audience.mjs).
+// frame, and the title and the short and full descriptions; and, once, the icon and the
+// feature graphic, drawn in the app's pixel art, and the Data safety answers for
+// the audience the store build declares (audience.mjs).
 // Rerun it whenever the screens, texts or pictures change.
 //
 //   npm run store-kit                      build the preview, then take the kit
@@ -222,6 +222,7 @@ try {
 }
 
 for (const code of CODES) {
+  write(`${code}/title.txt`, listings[code].title);
   write(`${code}/short-description.txt`, listings[code].short);
   write(`${code}/full-description.txt`, listings[code].full);
 }
@@ -249,8 +250,8 @@ Written by \`npm run store-kit\`; do not edit by hand.
 - One folder per listing, named by its Play language code (add each language in the Play
   Console under that code): ${folders}. Portugal and Latin America are listings of their own
   on Play: pt-BR does not serve Portugal, nor es-ES Latin America. Each folder holds
-  \`short-description.txt\` (at most 80 characters), \`full-description.txt\` (at most
-  4,000) and the phone screenshots in \`screenshots/\` (${PICTURE.width} × ${PICTURE.height}, 9:16,
+  \`title.txt\` (the app's name, at most 30 characters), \`short-description.txt\` (at most
+  80), \`full-description.txt\` (at most 4,000) and the phone screenshots in \`screenshots/\` (${PICTURE.width} × ${PICTURE.height}, 9:16,
   24-bit PNG; a caption above the screen in a phone frame), in the order to upload them:
   ${shots}.
 `;

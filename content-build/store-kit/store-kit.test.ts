@@ -6,10 +6,11 @@ import es from '../../src/i18n/es';
 import id from '../../src/i18n/id';
 import pt from '../../src/i18n/pt';
 import uk from '../../src/i18n/uk';
+import { CREATURES, creatureName } from '../addon/creatures.mjs';
 import { decodePng } from '../pixel-art/png.mjs';
 import { audienceBuild, dataSafetyFor, storeBuildAudience } from './audience.mjs';
 import { KIT_FILES, LISTINGS, PHONE, PICTURE, SCREENSHOTS } from './layout.mjs';
-import { CAPTION_LIMIT, FULL_LIMIT, listingFor, SHORT_LIMIT } from './listings.mjs';
+import { CAPTION_LIMIT, FULL_LIMIT, listingFor, SHORT_LIMIT, TITLE_LIMIT } from './listings.mjs';
 
 // The committed kit (npm run store-kit) against Play's rules for uploads.
 const KIT = path.join(__dirname, '..', '..', 'store-kit');
@@ -150,6 +151,7 @@ describe('finding holes in a screenshot', () => {
 describe('the store kit', () => {
   it('holds exactly the icon, the feature graphic, its notes and each listing’s files', () => {
     const perListing = [
+      'title.txt',
       'full-description.txt',
       'short-description.txt',
       ...Object.values(SCREENSHOTS),
@@ -195,21 +197,32 @@ describe('the store kit', () => {
       },
     );
 
-    it('has descriptions within Play’s limits, ending with the game’s disclaimer', () => {
-      const short = text(`${code}/short-description.txt`);
-      const full = text(`${code}/full-description.txt`);
-      expect([...short].length).toBeLessThanOrEqual(SHORT_LIMIT);
-      expect([...full].length).toBeLessThanOrEqual(FULL_LIMIT);
-      expect(short.trim()).not.toBe('');
-      expect(full.trimEnd().endsWith(catalogueOf(code).disclaimer)).toBe(true);
-    });
-
-    it('has the descriptions the listing’s source writes (the kit is not stale)', () => {
-      const { short, full } = listingFor(code, catalogueOf(code));
-      expect({
+    it('has its title and descriptions within Play’s limits, ending with the game’s disclaimer', () => {
+      const texts = {
+        title: text(`${code}/title.txt`),
         short: text(`${code}/short-description.txt`),
         full: text(`${code}/full-description.txt`),
-      }).toEqual({ short, full });
+      };
+      const limits = { title: TITLE_LIMIT, short: SHORT_LIMIT, full: FULL_LIMIT };
+      expect(limits).toEqual({ title: 30, short: 80, full: 4000 });
+      for (const [name, limit] of Object.entries(limits)) {
+        const written = texts[name as keyof typeof texts];
+        expect([name, written.trim() === '', [...written].length <= limit]).toEqual([
+          name,
+          false,
+          true,
+        ]);
+      }
+      expect(texts.full.trimEnd().endsWith(catalogueOf(code).disclaimer)).toBe(true);
+    });
+
+    it('has the title and descriptions the listing’s source writes (the kit is not stale)', () => {
+      const { title, short, full } = listingFor(code, catalogueOf(code));
+      expect({
+        title: text(`${code}/title.txt`),
+        short: text(`${code}/short-description.txt`),
+        full: text(`${code}/full-description.txt`),
+      }).toEqual({ title, short, full });
     });
 
     it('has a short caption for every screenshot', () => {
@@ -275,6 +288,16 @@ describe.each(CODES)('the words of the %s listing', (code) => {
 
   it('say what the app holds, not where its creatures come from', () => {
     expect(all).not.toMatch(words.claim);
+  });
+
+  // The listing's words for what the game shows: the Giant, the pet and how it is won, the
+  // skin pack's button, with the names the add-on gives them in this language.
+  it('name the Giant, the pet and the skin pack’s one tap as the app and the add-on do', () => {
+    const named = (key: string) =>
+      creatureName(CREATURES.find((c) => c.key === key)!, LISTINGS[code].app);
+    expect(full).toContain(named('giant'));
+    expect(full).toContain(named('pet'));
+    expect(full).toContain(t.add_skin_pack);
   });
 });
 

@@ -46,6 +46,8 @@ const en = {
   manual_installation_step3:
     '- Activate the add-on when creating a new world, or edit an existing world: open its “Resource Packs” and “Behavior Packs” sections and add the downloaded add-on with the “Activate” button.',
   manual_installation_step4: '- Have a great time playing!',
+  pet_and_tadpole_text:
+    "Gribbet's Pet comes into your world with one Classic Gribbet in four and keeps by its side until you tame it: feed it sweet berries or slime balls until hearts appear, and from then on it follows you. A Tadpole Gribbet grows into a Baby Gribbet when you feed it a slime ball.",
   install_skins_title: 'Installing Skins',
   install_skins_step1: '- Tap the "Save to Downloads" button.',
   install_skins_step3: '- Wait until the skin has been saved.',

@@ -48,6 +48,8 @@ const es: Translations = {
   manual_installation_step3:
     '- Activa el add-on al crear un mundo nuevo, o edita un mundo existente: abre sus secciones "Paquetes de recursos" y "Paquetes de comportamiento" y añade el add-on descargado con el botón "Activar".',
   manual_installation_step4: '- ¡Que te diviertas mucho jugando!',
+  pet_and_tadpole_text:
+    'La Mascota de Gribbet llega a tu mundo con uno de cada cuatro Gribbet Clásico y se queda a su lado hasta que la domestiques: dale bayas dulces o bolas de slime hasta que aparezcan corazones, y desde entonces te seguirá. El Gribbet Renacuajo se convierte en Gribbet Bebé cuando le das una bola de slime.',
   install_skins_title: 'Instalación de Skins',
   install_skins_step1: '- Toca el botón "Guardar en Descargas".',
   install_skins_step3: '- Espera a que la skin se guarde.',

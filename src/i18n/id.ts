@@ -49,6 +49,8 @@ const id: Translations = {
   manual_installation_step3:
     '- Aktifkan add-on saat membuat dunia baru, atau edit dunia yang sudah ada: buka bagian "Paket Sumber Daya" dan "Paket Perilaku", lalu tambahkan add-on yang telah diunduh dengan tombol "Aktifkan".',
   manual_installation_step4: '- Selamat bermain dan bersenang-senang!',
+  pet_and_tadpole_text:
+    "Gribbet's Pet datang ke dunia Anda bersama satu dari empat Classic Gribbet dan tetap di dekatnya sampai Anda menjinakkannya: beri ia beri manis atau bola lendir sampai muncul hati, dan sejak itu ia mengikuti Anda. Tadpole Gribbet tumbuh menjadi Baby Gribbet saat Anda memberinya bola lendir.",
   install_skins_title: 'Memasang Skin',
   install_skins_step1: '- Ketuk tombol "Simpan ke Unduhan".',
   install_skins_step3: '- Tunggu hingga skin selesai disimpan.',

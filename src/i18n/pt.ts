@@ -48,6 +48,8 @@ const pt: Translations = {
   manual_installation_step3:
     '- Ative o add-on ao criar um novo mundo, ou edite um mundo existente: abra as seções "Pacotes de Recursos" e "Pacotes de Comportamento" e adicione o add-on baixado com o botão "Ativar".',
   manual_installation_step4: '- Divirta-se e tenha um ótimo jogo!',
+  pet_and_tadpole_text:
+    "O Gribbet's Pet chega ao seu mundo com um em cada quatro Classic Gribbets e fica ao lado dele até você domesticá-lo: dê a ele bagas doces ou bolas de slime até aparecerem corações, e a partir daí ele segue você. O Tadpole Gribbet vira um Baby Gribbet quando você dá a ele uma bola de slime.",
   install_skins_title: 'Instalando Skins',
   install_skins_step1: '- Toque no botão "Salvar em Downloads".',
   install_skins_step3: '- Aguarde até a skin ser salva.',

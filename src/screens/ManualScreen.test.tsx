@@ -25,6 +25,7 @@ const page: [keyof Translations, object][] = [
   ['manual_installation_step2', body],
   ['manual_installation_step3', body],
   ['manual_installation_step4', body],
+  ['pet_and_tadpole_text', body],
   ['install_skins_title', title],
   ['install_skins_step1', body],
   ['install_skins_step3', body],
@@ -56,7 +57,7 @@ describe('Installation manual', () => {
     ['en-US', en],
     ['uk-UA', uk],
   ])(
-    'in %s shows the 20 texts in order, then the disclaimer, each in the style of its role',
+    'in %s shows the 21 texts in order, then the disclaimer, each in the style of its role',
     async (locale, catalogue) => {
       await renderApp({ route: 'ManualScreen', locales: [locale] });
       const shown = shownTexts();
@@ -76,7 +77,7 @@ describe('Installation manual', () => {
   it('shows the English titles word for word, and every step with its own bullet', async () => {
     await renderApp({ route: 'ManualScreen' });
     const texts = shownTexts().map(({ text }) => text);
-    expect([texts[0], texts[1], texts[7], texts[12]]).toEqual([
+    expect([texts[0], texts[1], texts[7], texts[13]]).toEqual([
       'Installing mods, textures and shaders',
       'Automatic installation',
       'Manual installation',

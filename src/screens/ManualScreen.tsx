@@ -25,6 +25,8 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
   ['manual_installation_step2', 'body'],
   ['manual_installation_step3', 'body'],
   ['manual_installation_step4', 'body'],
+  // What the add-on's creatures do at a player's hand: one paragraph, without a bullet.
+  ['pet_and_tadpole_text', 'body'],
   ['install_skins_title', 'title'],
   ['install_skins_step1', 'body'],
   ['install_skins_step3', 'body'],
@@ -37,8 +39,9 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
 ];
 
 /**
- * How to get the add-on into Minecraft, how to wear a saved skin and where
- * the skin pack shows in the game, ending
+ * How to get the add-on into Minecraft, how to tame the pet and grow a
+ * tadpole, how to wear a saved skin and where the skin pack shows in the
+ * game, ending
  * with the game's usage disclaimer; left with the back key.
  */
 export function ManualScreen(_props: ScreenProps<'ManualScreen'>) {
