@@ -290,6 +290,12 @@ describe.each(CODES)('the words of the %s listing', (code) => {
     expect(all).not.toMatch(words.claim);
   });
 
+  // The store build treats every ad request as a child's (a mixed audience), and the network
+  // then serves no personalised ads: the listing may not offer a choice the build never sends.
+  it('promise no choice of personalised ads', () => {
+    expect(all).not.toMatch(/personali[sz]|персоналіз/iu);
+  });
+
   // The listing's words for what the game shows: the Giant, the pet and how it is won, the
   // skin pack's button, with the names the add-on gives them in this language.
   it('name the Giant, the pet and the skin pack’s one tap as the app and the add-on do', () => {
