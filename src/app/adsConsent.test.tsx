@@ -70,10 +70,14 @@ describe('ad consent at launch', () => {
   });
 
   it('offline, the choice an earlier run left on the phone lets Home request its ads', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const app = await renderApp({ consent: 'wait' });
     app.consent.knownAnswer = EEA_ANSWERED;
-    await act(async () =>
-      app.consent.complete(new Error('The Internet connection appears to be offline.')),
+    const offline = new Error('The Internet connection appears to be offline.');
+    await act(async () => app.consent.complete(offline));
+    expect(logged).toHaveBeenCalledWith(
+      'Ad consent could not be gathered; going by the choice already known:',
+      offline,
     );
     await acceptToHome();
     expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);

@@ -102,8 +102,13 @@ describe('Welcome screen', () => {
         new Error('The Internet connection appears to be offline.'),
       ],
     ])('once %s, both work: Accept opens Home', async (_, outcome) => {
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
       const app = await renderApp({ consent: 'wait' });
       await act(async () => app.consent.complete(outcome));
+      // Offline, the app says why it goes by the choice the phone kept.
+      const line = 'Ad consent could not be gathered; going by the choice already known:';
+      if (outcome instanceof Error) expect(logged).toHaveBeenCalledWith(line, outcome);
+      else expect(logged).not.toHaveBeenCalledWith(line, expect.anything());
       for (const way of [accept(), options()]) {
         expect(way).toBeEnabled();
         expect(way).not.toBeBusy();
