@@ -181,16 +181,16 @@ test.describe('Google’s consent form, in a region that needs a choice', () => 
     await expect(privacyOptions(page)).toHaveCount(0);
   });
 
-  test('without the consent platform, no ad is requested and Home shows after its wait', async ({
+  test('without the consent platform, no ad is requested and Home shows its cards at once', async ({
     page,
   }) => {
     await page.clock.install();
     await launch(page, { consent: 'offline' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await page.getByRole('button', { name: 'Accept' }).click();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    expect(await pendingAds(page)).toBe(0);
-    await page.clock.runFor(10_000);
+    // No ad may be requested, so none is awaited: the page's time stands still and the cards show.
     await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(page.getByTestId('banner-ad')).toHaveCount(0);
     expect(await pendingAds(page)).toBe(0);
   });
