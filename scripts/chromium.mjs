@@ -34,6 +34,13 @@ function playwrightsChromium() {
 /**
  * The browser to launch. The machine's answers (environment, platform, PATH,
  * files) can be handed in, for the tests.
+ * @param {{
+ *   env?: Record<string, string | undefined>;
+ *   platform?: string;
+ *   which?: (name: string) => string | null;
+ *   exists?: (path: string) => boolean;
+ *   playwrights?: () => string | null;
+ * }} [machine]
  */
 export function chromiumPath({
   env = process.env,
