@@ -1,5 +1,4 @@
-import { PNG } from 'pngjs';
-
+import { decodePng } from '../content-build/pixel-art/png.mjs';
 import { APP_NAME } from '../src/config/config';
 import { PHONE_SIZES } from '../src/preview/phoneSizes';
 import { expect, fillAds, launch, test } from './fixtures';
@@ -37,7 +36,7 @@ test.describe('the preview’s page', () => {
     page,
   }) => {
     await launch(page);
-    const png = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));
+    const png = decodePng(await page.screenshot({ animations: 'disabled' }))!;
     const row = (y: number) =>
       Buffer.from(png.data.subarray(y * png.width * 4, (y + 1) * png.width * 4)).toString('hex');
     // The Welcome screen's ground runs to the top edge, the same in its first row as in its second.

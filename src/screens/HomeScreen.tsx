@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { AppCard } from '../components/AppCard';
-import { CloseIcon } from '../components/CloseIcon';
+import { CLOSE_ICON_CLEARANCE, CloseIcon } from '../components/CloseIcon';
 import { AppModal } from '../components/AppModal';
 import { FilledButton } from '../components/FilledButton';
 import { Loader } from '../components/Loader';
@@ -138,7 +138,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    // The title wraps below the close icon at every text size.
+    paddingHorizontal: 24,
+    paddingVertical: CLOSE_ICON_CLEARANCE,
     gap: 24,
   },
   dialogTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000' },
