@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LARGE_TEXT_PHONE } from '../src/preview/phoneSizes';
 import { expect, fillAds, launch, pendingAds, PRIVACY_POLICY, screenshot, test } from './fixtures';
 
 test.describe('consent screens', () => {
@@ -104,6 +105,26 @@ test.describe('in Ukrainian', () => {
     await expect(page.getByRole('button', { name: 'Подивитись Рекламу' })).toBeVisible();
     await screenshot(page, '10-unlock-uk');
   });
+});
+
+test('at 200 % text in Ukrainian, Options centres the wrapped privacy link under its heading', async ({
+  page,
+}) => {
+  await page.setViewportSize(LARGE_TEXT_PHONE);
+  await launch(page, { locale: 'uk-UA', fontScale: 2 });
+  await page.getByRole('link', { name: 'Більше налаштувань' }).click();
+  const heading = (await page.getByText('Прочитайте', { exact: true }).boundingBox())!;
+  const link = page.getByRole('link', { name: 'Політика Конфіденційності' });
+  // It wraps at this size: each of its lines is centred under the heading.
+  const lines = await link.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [...range.getClientRects()].map((r) => ({ left: r.left, right: r.right }));
+  });
+  expect(lines.length).toBeGreaterThan(1);
+  const centre = heading.x + heading.width / 2;
+  for (const { left, right } of lines)
+    expect(Math.abs((left + right) / 2 - centre)).toBeLessThan(2);
 });
 
 test.describe('Google’s consent form, in a region that needs a choice', () => {

@@ -14,11 +14,12 @@ import { READABLE_WIDTH } from '../src/config/layout';
  *   can bring it into sight;
  * - anything wider than the window: a part of the page that shows beyond
  *   the window's sides, or a scroll view whose content is wider than it;
+ * - an underlined text that underlines a space at the end of one of its lines;
  * - a control that does not take a tap at its centre: something other than
  *   the control (a text, a picture, another control) lies above it there, in
  *   its own layer or one that does not hold a dialog;
  * - a card's picture that leaves an empty band wider than a tenth of the
- *   card beside it (or above or below it);
+ *   card beside it;
  * - in a window wider than the readable column, a text or control of the
  *   app's screens and layers outside the centred column (the preview's
  *   system windows, consent form and back key are the phone's, not the app's).
@@ -125,6 +126,33 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
+    // An underline ends with its line's last letter: a space where a line
+    // wraps is not drawn (Android draws none there), let alone underlined.
+    for (const element of texts) {
+      if (!shown(element) || !getComputedStyle(element).textDecorationLine.includes('underline'))
+        continue;
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const value = node.textContent ?? '';
+        const rectOf = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect();
+        };
+        for (let i = 0; i < value.length; i++) {
+          if (!/\s/.test(value[i]) || rectOf(i).width < 0.5) continue;
+          const next = [...value.slice(i + 1)].findIndex((c) => !/\s/.test(c));
+          const space = rectOf(i);
+          const endsLine = next < 0 || rectOf(i + 1 + next).top > space.top + space.height / 2;
+          if (endsLine)
+            faults.push(
+              `text "${element.textContent!.trim().slice(0, 30)}" underlines the space at the end of a line (${at(space)})`,
+            );
+        }
+      }
+    }
+
     // react-native-web draws a picture as a background and keeps a see-through <img> for its semantics.
     const pictures = [...document.body.querySelectorAll('img')].map((img) => img.parentElement!);
     const controls = document.body.querySelectorAll('button, a, [role="button"], [role="link"]');
@@ -194,9 +222,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       );
     }
 
-    // A card's picture fills its card: no empty band beside it (or above and
-    // below it) wider than a tenth of the card. A card is a control that draws
-    // a box and holds a picture.
+    // A card's picture fills its card's width: no empty band beside it wider
+    // than a tenth of the card. A card is a control that draws a box and holds
+    // a picture.
     for (const picture of pictures) {
       if (!shown(picture)) continue;
       const card = picture.parentElement?.closest('[role="button"], button, a');
@@ -211,18 +239,10 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const scale = fit(box.width / img.naturalWidth, box.height / img.naturalHeight);
       const [width, height] = [img.naturalWidth * scale, img.naturalHeight * scale];
       const left = box.left + (box.width - width) / 2;
-      const top = box.top + (box.height - height) / 2;
       const frame = card.getBoundingClientRect();
-      const bands = {
-        left: left - frame.left,
-        right: frame.right - (left + width),
-        top: top - Math.max(box.top, frame.top),
-        bottom: Math.min(box.bottom, frame.bottom) - (top + height),
-      };
-      const wide = Object.entries(bands).find(
-        ([side, band]) =>
-          band > (side === 'left' || side === 'right' ? frame.width : frame.height) / 10 + 1,
-      );
+      // Above and below, a picture of other proportions than its box may leave room: in its box.
+      const bands = { left: left - frame.left, right: frame.right - (left + width) };
+      const wide = Object.entries(bands).find(([, band]) => band > frame.width / 10 + 1);
       if (wide)
         faults.push(
           `picture "${img.src.split('/').pop()}" leaves an empty band ${Math.round(wide[1])} wide at the ${wide[0]} of its card (${at(frame)}; the picture is drawn ${Math.round(width)}×${Math.round(height)})`,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { PHONE_SIZES } from '../src/preview/phoneSizes';
+import { LARGE_TEXT_PHONE, PHONE_SIZES } from '../src/preview/phoneSizes';
 import { LONG_TOAST_MS, SHORT_TOAST_MS } from '../src/services/toast/toastTiming';
 import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
 import { openSkin, openSkinsList, SKIN_PACK, skinCard, skinFile, skinPath } from './roads';
@@ -100,6 +100,19 @@ test.describe('the skins road', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
   });
+});
+
+test('at 200 % text, both skin buttons keep off the screen’s sides by one rule', async ({
+  page,
+}) => {
+  await page.setViewportSize(LARGE_TEXT_PHONE);
+  await openSkin(page, 1, { fontScale: 2 });
+  const screen = page.viewportSize()!;
+  for (const name of ['Save to Downloads', 'Add All Skins to Minecraft']) {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(box.x, name).toBeGreaterThanOrEqual(16);
+    expect(screen.width - (box.x + box.width), name).toBeGreaterThanOrEqual(16);
+  }
 });
 
 test.describe('all the skins to the game', () => {
