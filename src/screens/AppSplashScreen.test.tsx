@@ -114,8 +114,16 @@ describe('Welcome screen', () => {
         expect(way).not.toBeBusy();
       }
       await fireEvent.press(accept());
-      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
       expect(app.ads.live()).toHaveLength(2);
+      // Home: waiting for its ads once they may be requested; offline (a fresh install knows
+      // no earlier choice) none may, and it shows its cards at once.
+      if (outcome instanceof Error) {
+        expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
+        expect(app.ads.live().map((ad) => ad.requests)).toEqual([0, 0]);
+      } else {
+        expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+        expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
+      }
     });
 
     it('the wait is bounded: after it both work, though the platform is still silent', async () => {
