@@ -43,7 +43,11 @@ describe('the browser the tests drive', () => {
       { files: ['/opt/google/chrome/chrome', PLAYWRIGHTS] },
       '/opt/google/chrome/chrome',
     ],
-    ['Google Chrome in Applications (macOS)', { platform: 'darwin', files: [MAC_CHROME] }, MAC_CHROME],
+    [
+      'Google Chrome in Applications (macOS)',
+      { platform: 'darwin', files: [MAC_CHROME] },
+      MAC_CHROME,
+    ],
     [
       "Playwright's own Chromium once installed",
       { platform: 'darwin', files: [PLAYWRIGHTS] },
