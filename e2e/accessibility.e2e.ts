@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import * as en from '../src/i18n/en';
 import * as uk from '../src/i18n/uk';
 import { expectNoSeriousA11yViolations, type KnownFinding } from './a11y';
-import { expect, fillAds, launch, test } from './fixtures';
+import { LARGE_TEXT_PHONE } from '../src/preview/phoneSizes';
+import { expect, fillAds, launch, layersAtRest, test } from './fixtures';
+import { PART_WAIT_MS } from './roads';
 
 const LOCALES = [
   { locale: 'en-US', texts: en.default, a11y: en.a11y },
@@ -163,5 +165,53 @@ for (const { locale, texts: t, a11y } of LOCALES) {
       await next.click();
       await expect(page.getByText(texts.installText)).toBeVisible();
     }
+  });
+}
+
+/**
+ * A dialog's close control at Android's largest text size: a grown title
+ * wraps clear of it, and it keeps a whole 48 × 48 touch area that takes a tap
+ * at its centre. The rating dialog has no other way out (the back key never
+ * closes it).
+ */
+for (const { locale, texts: t, a11y } of LOCALES) {
+  test(`the dialogs' close control works at 200 % text in ${locale}`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize(LARGE_TEXT_PHONE);
+    await page.clock.install();
+    await launch(page, { locale, fontScale: 2 });
+    const button = (name: string) => page.getByRole('button', exact(name));
+    const closeByItsCentre = async (title: string) => {
+      await layersAtRest(page);
+      const close = (await button(a11y.close).boundingBox())!;
+      expect(Math.min(close.width, close.height)).toBeGreaterThanOrEqual(48);
+      await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+      await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+    };
+
+    await button(t.accept).click();
+    await fillAds(page);
+    await button('Skins').click();
+    await expect(page.getByText(t.unlock_skins, { exact: true })).toBeVisible();
+    await closeByItsCentre(t.unlock_skins);
+
+    await button('Mod').click();
+    await button('Close ad').click();
+    const text = (value: string) => page.getByText(value, { exact: true });
+    await expect(text(t.mod_screen_1_text_1)).toBeVisible();
+    await button(t.next).click();
+    await expect(text(t.mod_screen_2_text_1)).toBeVisible();
+    await button(t.next).click();
+    await expect(page.locator('img[src*="mod_screen_3_image_4"]')).toBeAttached();
+    await button(t.next).click();
+    await expect(text(t.installText)).toBeVisible();
+    for (const n of [1, 2, 3, 4]) {
+      await button(`${t.mod_part} ${n}`).click();
+      await page.clock.runFor(PART_WAIT_MS);
+      await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    }
+    await button(t.download_rp).click();
+    await expect(page.getByText(t.rate_us_title, { exact: true })).toBeVisible();
+    await closeByItsCentre(t.rate_us_title);
   });
 }

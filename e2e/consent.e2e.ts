@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { LARGE_TEXT_PHONE } from '../src/preview/phoneSizes';
 import { expect, fillAds, launch, pendingAds, PRIVACY_POLICY, screenshot, test } from './fixtures';
 
 test.describe('consent screens', () => {
@@ -106,6 +107,26 @@ test.describe('in Ukrainian', () => {
   });
 });
 
+test('at 200 % text in Ukrainian, Options centres the wrapped privacy link under its heading', async ({
+  page,
+}) => {
+  await page.setViewportSize(LARGE_TEXT_PHONE);
+  await launch(page, { locale: 'uk-UA', fontScale: 2 });
+  await page.getByRole('link', { name: 'Більше налаштувань' }).click();
+  const heading = (await page.getByText('Прочитайте', { exact: true }).boundingBox())!;
+  const link = page.getByRole('link', { name: 'Політика Конфіденційності' });
+  // It wraps at this size: each of its lines is centred under the heading.
+  const lines = await link.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [...range.getClientRects()].map((r) => ({ left: r.left, right: r.right }));
+  });
+  expect(lines.length).toBeGreaterThan(1);
+  const centre = heading.x + heading.width / 2;
+  for (const { left, right } of lines)
+    expect(Math.abs((left + right) / 2 - centre)).toBeLessThan(2);
+});
+
 test.describe('Google’s consent form, in a region that needs a choice', () => {
   const form = (page: Page) => page.getByTestId('consent-form');
   const privacyOptions = (page: Page) => page.getByRole('link', { name: 'Ad Privacy Settings' });
@@ -181,16 +202,16 @@ test.describe('Google’s consent form, in a region that needs a choice', () => 
     await expect(privacyOptions(page)).toHaveCount(0);
   });
 
-  test('without the consent platform, no ad is requested and Home shows after its wait', async ({
+  test('without the consent platform, no ad is requested and Home shows its cards at once', async ({
     page,
   }) => {
     await page.clock.install();
     await launch(page, { consent: 'offline' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await page.getByRole('button', { name: 'Accept' }).click();
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    expect(await pendingAds(page)).toBe(0);
-    await page.clock.runFor(10_000);
+    // No ad may be requested, so none is awaited: the page's time stands still and the cards show.
     await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(page.getByTestId('banner-ad')).toHaveCount(0);
     expect(await pendingAds(page)).toBe(0);
   });

@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
+import { CATALOGUES } from '../src/i18n/catalogues';
+import en from '../src/i18n/en';
+import { pseudoText } from '../src/i18n/pseudo';
 import { previewUrl, type PreviewAddress, type PreviewInsets } from '../src/preview/pageAddress';
 import { PHONE_INSETS } from '../src/preview/phoneSizes';
 
@@ -61,8 +64,19 @@ export const systemBack = (page: Page) => page.getByRole('button', { name: 'Syst
  */
 export async function launch(page: Page, settings: PreviewAddress = {}) {
   await page.goto(previewUrl({ ads: 'manual', ...settings }));
-  await expect(page.getByText('Welcome!').or(page.getByText('Вітаємо!'))).toBeVisible();
+  await expect(page.getByText(WELCOME, { exact: true })).toBeVisible();
 }
+
+/** The Welcome screen's title in any of the app's languages or the pseudo-language. */
+const WELCOME = new RegExp(
+  `^(${[
+    en.welcome,
+    pseudoText(en.welcome),
+    ...Object.values(CATALOGUES).map((c) => c.default.welcome),
+  ]
+    .map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|')})$`,
+);
 
 /** Completes the pending simulated ad requests of one kind (or all). */
 export async function fillAds(page: Page, kind?: 'interstitial' | 'rewarded') {

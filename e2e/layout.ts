@@ -14,6 +14,12 @@ import { READABLE_WIDTH } from '../src/config/layout';
  *   can bring it into sight;
  * - anything wider than the window: a part of the page that shows beyond
  *   the window's sides, or a scroll view whose content is wider than it;
+ * - an underlined text that underlines a space at the end of one of its lines;
+ * - a control that does not take a tap at its centre: something other than
+ *   the control (a text, a picture, another control) lies above it there, in
+ *   its own layer or one that does not hold a dialog;
+ * - a card's picture that leaves an empty band wider than a tenth of the
+ *   card beside it;
  * - in a window wider than the readable column, a text or control of the
  *   app's screens and layers outside the centred column (the preview's
  *   system windows, consent form and back key are the phone's, not the app's).
@@ -71,6 +77,14 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       return found;
     };
 
+    /** Every box that cuts off what an element shows: its clipping ancestors, scroll views included. */
+    const visibleFrames = (element: Element) => {
+      const found: DOMRect[] = [];
+      for (let a = element.parentElement; a && a !== document.body; a = a.parentElement)
+        if (clips(a)) found.push(a.getBoundingClientRect());
+      return found;
+    };
+
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const texts = new Set<HTMLElement>();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -112,6 +126,33 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       }
     }
 
+    // An underline ends with its line's last letter: a space where a line
+    // wraps is not drawn (Android draws none there), let alone underlined.
+    for (const element of texts) {
+      if (!shown(element) || !getComputedStyle(element).textDecorationLine.includes('underline'))
+        continue;
+      for (const node of element.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const value = node.textContent ?? '';
+        const rectOf = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect();
+        };
+        for (let i = 0; i < value.length; i++) {
+          if (!/\s/.test(value[i]) || rectOf(i).width < 0.5) continue;
+          const next = [...value.slice(i + 1)].findIndex((c) => !/\s/.test(c));
+          const space = rectOf(i);
+          const endsLine = next < 0 || rectOf(i + 1 + next).top > space.top + space.height / 2;
+          if (endsLine)
+            faults.push(
+              `text "${element.textContent!.trim().slice(0, 30)}" underlines the space at the end of a line (${at(space)})`,
+            );
+        }
+      }
+    }
+
     // react-native-web draws a picture as a background and keeps a see-through <img> for its semantics.
     const pictures = [...document.body.querySelectorAll('img')].map((img) => img.parentElement!);
     const controls = document.body.querySelectorAll('button, a, [role="button"], [role="link"]');
@@ -135,6 +176,77 @@ export async function layoutFaults(page: Page): Promise<string[]> {
           break;
         }
       }
+    }
+
+    // Every control takes a tap at its centre: the topmost element there is the
+    // control or inside it. A layer that holds a dialog (a modal, or a system
+    // window that takes touches: an ad, the game) covers what lies beneath it
+    // on purpose; anything else above a control's centre is a fault. Only a
+    // centre in sight counts: a scroll view brings the others into it.
+    const layerOf = (element: Element) => {
+      let a = element;
+      while (a.parentElement && a.parentElement !== document.body) a = a.parentElement;
+      return a;
+    };
+    const holdsDialog = (layer: Element) =>
+      layer.matches('[data-system-window]')
+        ? getComputedStyle(layer.firstElementChild ?? layer).pointerEvents !== 'none'
+        : layer !== root && !!layer.querySelector('[aria-modal="true"]');
+    const describe = (element: Element) => {
+      const text = element.textContent?.trim();
+      if (text) return `text "${text.slice(0, 30)}"`;
+      const named = element.closest('[aria-label], [data-testid], [role]');
+      return (
+        named?.getAttribute('aria-label') ??
+        named?.getAttribute('data-testid') ??
+        named?.getAttribute('role') ??
+        element.tagName.toLowerCase()
+      );
+    };
+    for (const control of controls) {
+      if (!shown(control)) continue;
+      const rect = control.getBoundingClientRect();
+      const [x, y] = [rect.left + rect.width / 2, rect.top + rect.height / 2];
+      const inSight = [...visibleFrames(control), column].every(
+        (frame) => x >= frame.left && x <= frame.right && y >= frame.top && y <= frame.bottom,
+      );
+      if (!inSight) continue;
+      const hit = document.elementFromPoint(x, y);
+      // Nothing there, or the control lets touches through to what holds it (a disabled one).
+      if (!hit || control.contains(hit) || hit.contains(control)) continue;
+      const layer = layerOf(hit);
+      if (layer !== layerOf(control) && holdsDialog(layer)) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent?.trim();
+      faults.push(
+        `control "${name?.slice(0, 40)}" does not take a tap at its centre (${Math.round(x)},${Math.round(y)}): ${describe(hit)} covers it`,
+      );
+    }
+
+    // A card's picture fills its card's width: no empty band beside it wider
+    // than a tenth of the card. A card is a control that draws a box and holds
+    // a picture.
+    for (const picture of pictures) {
+      if (!shown(picture)) continue;
+      const card = picture.parentElement?.closest('[role="button"], button, a');
+      if (!card || !drawsBox(card)) continue;
+      const img = picture.querySelector(':scope > img') as HTMLImageElement;
+      const drawn = [...picture.children].find(
+        (child) => getComputedStyle(child).backgroundImage !== 'none',
+      );
+      if (!img?.naturalWidth || !drawn) continue; // not loaded yet: nothing to measure
+      const box = drawn.getBoundingClientRect();
+      const fit = getComputedStyle(drawn).backgroundSize === 'cover' ? Math.max : Math.min;
+      const scale = fit(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      const [width, height] = [img.naturalWidth * scale, img.naturalHeight * scale];
+      const left = box.left + (box.width - width) / 2;
+      const frame = card.getBoundingClientRect();
+      // Above and below, a picture of other proportions than its box may leave room: in its box.
+      const bands = { left: left - frame.left, right: frame.right - (left + width) };
+      const wide = Object.entries(bands).find(([, band]) => band > frame.width / 10 + 1);
+      if (wide)
+        faults.push(
+          `picture "${img.src.split('/').pop()}" leaves an empty band ${Math.round(wide[1])} wide at the ${wide[0]} of its card (${at(frame)}; the picture is drawn ${Math.round(width)}×${Math.round(height)})`,
+        );
     }
 
     // Nothing wider than the window. The page's column is the window.

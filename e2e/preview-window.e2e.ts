@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import en from '../src/i18n/en';
 import { androidTextSize } from '../src/preview/androidTextScale';
 import { PHONE_SIZES, WINDOW_SHAPES } from '../src/preview/phoneSizes';
-import { READABLE_WIDTH } from '../src/config/layout';
+import { CARD_PICTURE_ASPECT, READABLE_WIDTH } from '../src/config/layout';
 import { expect, expectInsideInsets, fillAds, launch, launchInsideBars, test } from './fixtures';
 
 const TABLET = WINDOW_SHAPES.tabletLandscape;
@@ -35,9 +35,12 @@ test.describe('the preview’s window', () => {
 
     await page.getByRole('button', { name: en.accept }).click();
     await fillAds(page);
-    // The hub card fills the column, less Home's padding, centred in the window.
+    // The hub card is as wide as its picture (narrower than the column, less Home's padding),
+    // centred in the window.
     const card = (await page.getByRole('button', { name: 'Mod', exact: true }).boundingBox())!;
-    expect(card.width).toBe(READABLE_WIDTH - 32);
+    // The picture is drawn in a box 200 high.
+    expect(card.width).toBe(200 * CARD_PICTURE_ASPECT.hub);
+    expect(card.width).toBeLessThan(READABLE_WIDTH - 32);
     expect(card.x + card.width / 2).toBe(root.x + TABLET.width / 2);
 
     await page.getByRole('button', { name: 'Mod', exact: true }).click();

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { PHONE_SIZES } from '../src/preview/phoneSizes';
+import { LARGE_TEXT_PHONE, PHONE_SIZES } from '../src/preview/phoneSizes';
+import { LONG_TOAST_MS, SHORT_TOAST_MS } from '../src/services/toast/toastTiming';
 import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
 import { openSkin, openSkinsList, SKIN_PACK, skinCard, skinFile, skinPath } from './roads';
 
@@ -101,6 +102,19 @@ test.describe('the skins road', () => {
   });
 });
 
+test('at 200 % text, both skin buttons keep off the screen’s sides by one rule', async ({
+  page,
+}) => {
+  await page.setViewportSize(LARGE_TEXT_PHONE);
+  await openSkin(page, 1, { fontScale: 2 });
+  const screen = page.viewportSize()!;
+  for (const name of ['Save to Downloads', 'Add All Skins to Minecraft']) {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(box.x, name).toBeGreaterThanOrEqual(16);
+    expect(screen.width - (box.x + box.width), name).toBeGreaterThanOrEqual(16);
+  }
+});
+
 test.describe('all the skins to the game', () => {
   test.use({ viewport: { width: 400, height: 800 } });
   const ADD = 'Add All Skins to Minecraft';
@@ -125,11 +139,22 @@ test.describe('all the skins to the game', () => {
   test('without the game, the pack is saved and "Minecraft not found" follows; the manual tells where it goes', async ({
     page,
   }) => {
+    await page.clock.install();
     await openSkin(page, 2);
+    // The page's time stands still from here on but for the test's steps.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: ADD }).click();
     expect((await download).suggestedFilename()).toBe('gribbet_skins.mcpack');
-    await expect(page.getByRole('alert')).toHaveText('Minecraft not found on your phone');
+    // Android queues the app's toasts: the saved one has its whole (short) length, then the other.
+    const toast = page.getByRole('alert');
+    await expect(toast).toHaveText('Skins are downloaded to Downloads Folder');
+    await page.clock.runFor(SHORT_TOAST_MS - 100);
+    await expect(toast).toHaveText('Skins are downloaded to Downloads Folder');
+    await page.clock.runFor(100);
+    await expect(toast).toHaveText('Minecraft not found on your phone');
+    await page.clock.runFor(LONG_TOAST_MS);
+    await expect(toast).toHaveCount(0);
     await expect(page.getByRole('button', { name: ADD })).toBeEnabled();
 
     await page.getByRole('link', { name: 'How to install Skin?' }).click();

@@ -1,17 +1,66 @@
-// The browser the tests and the bench drive: CHROMIUM_PATH, else the Chromium
-// on PATH (Debian's `apt-get install chromium`). Never a downloaded one.
+// The browser the tests, the bench and the store kit drive, the first of:
+// CHROMIUM_PATH; a Chromium on PATH (Debian's `apt-get install chromium`);
+// Google Chrome where its installer puts it on macOS and Linux; Playwright's
+// own Chromium, if `npx playwright install chromium` has fetched it. Nothing
+// here ever downloads one.
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+import { chromium } from 'playwright-core';
+
+const ON_PATH = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const CHROME_AT = {
+  darwin: ['/Applications/Google Chrome.app/Contents/MacOS/Google Chrome'],
+  linux: ['/opt/google/chrome/chrome'],
+};
+
+function onPath(name) {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8', stdio: 'pipe' }).trim() || null;
+  } catch {
+    return null;
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** Where Playwright keeps the Chromium of its own version: it may not be there. */
+function playwrightsChromium() {
+  try {
+    return chromium.executablePath();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser to launch. The machine's answers (environment, platform, PATH,
+ * files) can be handed in, for the tests.
+ * @param {{
+ *   env?: Record<string, string | undefined>;
+ *   platform?: string;
+ *   which?: (name: string) => string | null;
+ *   exists?: (path: string) => boolean;
+ *   playwrights?: () => string | null;
+ * }} [machine]
+ */
+export function chromiumPath({
+  env = process.env,
+  platform = process.platform,
+  which = onPath,
+  exists = existsSync,
+  playwrights = playwrightsChromium,
+} = {}) {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  for (const name of ON_PATH) {
+    const found = which(name);
+    if (found) return found;
+  }
+  for (const path of CHROME_AT[platform] ?? []) if (exists(path)) return path;
+  const own = playwrights();
+  if (own && exists(own)) return own;
+  throw new Error(
+    'No Chromium found: install it (apt-get install chromium, Google Chrome, or ' +
+      '`npx playwright install chromium`) or set CHROMIUM_PATH',
+  );
 }
 
 /** Flags for a quiet, offline browser: no GPU, no QUIC, no background traffic. */

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ReadableColumn } from '../components/ReadableColumn';
 import { colors } from '../config/colors';
+import { APP_NAME } from '../config/config';
 import { detectAndSetLanguage } from '../i18n/i18n';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { Services } from '../services/types';
@@ -29,6 +30,9 @@ interface Props {
   /** How long a newly opened screen ignores touches; tests may turn it off with 0. */
   screenSettleMs?: number;
 }
+
+/** In the browser, the tab shows the app's name on every screen, as a phone's recent apps do. */
+const DOCUMENT_TITLE = { formatter: () => APP_NAME };
 
 /**
  * What shows under the system bars on each route: its screen's full-screen
@@ -74,7 +78,11 @@ export function AppShell({
           <UserProvider>
             <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
               <ReadableColumn>
-                <NavigationContainer ref={navigation} onUnhandledAction={onUnhandledAction}>
+                <NavigationContainer
+                  ref={navigation}
+                  onUnhandledAction={onUnhandledAction}
+                  documentTitle={DOCUMENT_TITLE}
+                >
                   <NavigationBack services={services} goBack={goBack} />
                   <RootStack initialRouteName={initialRouteName} screenSettleMs={screenSettleMs} />
                 </NavigationContainer>

@@ -70,10 +70,14 @@ describe('ad consent at launch', () => {
   });
 
   it('offline, the choice an earlier run left on the phone lets Home request its ads', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     const app = await renderApp({ consent: 'wait' });
     app.consent.knownAnswer = EEA_ANSWERED;
-    await act(async () =>
-      app.consent.complete(new Error('The Internet connection appears to be offline.')),
+    const offline = new Error('The Internet connection appears to be offline.');
+    await act(async () => app.consent.complete(offline));
+    expect(logged).toHaveBeenCalledWith(
+      'Ad consent could not be gathered; going by the choice already known:',
+      offline,
     );
     await acceptToHome();
     expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
@@ -93,15 +97,14 @@ describe('ad consent at launch', () => {
       ['the consent platform fails', misconfigured, [[NO_CONSENT_LINE, misconfigured]]],
       ['the phone is offline', offline, [[NO_CONSENT_LINE, offline]]],
     ])(
-      '%s: nothing is requested anywhere, and Home shows its content after its wait',
+      '%s: nothing is requested anywhere, and Home shows its content at once',
       async (_, answer, logLines) => {
         const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
         const app = await renderApp({ consent: answer });
         expect(app.ads.sdk).toEqual([]);
         expect(logged.mock.calls).toEqual(logLines);
         await acceptToHome();
-        expect(loaderShown()).toBe(true);
-        await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));
+        // No ad will come: Home has nothing to wait for.
         expect(loaderShown()).toBe(false);
         expect(app.ads.liveBanners()).toEqual([]);
 
@@ -112,6 +115,22 @@ describe('ad consent at launch', () => {
         expect(app.consent.requests).toHaveLength(1); // no retry
       },
     );
+
+    it('once the consent platform allows ads later in the visit, Home waits for them again', async () => {
+      const app = await launchPastTheWait();
+      await acceptToHome();
+      expect(loaderShown()).toBe(false);
+      await act(() => jest.advanceTimersByTime(6000));
+      await act(async () => app.consent.complete(EEA_ANSWERED));
+      expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
+      expect(loaderShown()).toBe(true);
+      // A full wait from the moment ads may come, not from Home's opening.
+      await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS - 1));
+      expect(loaderShown()).toBe(true);
+      await act(() => app.ads.fill());
+      expect(loaderShown()).toBe(false);
+      expect(app.ads.liveBanners()).toHaveLength(1);
+    });
   });
 
   it('the user’s own decline still makes every request non-personalised', async () => {

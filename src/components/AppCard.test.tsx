@@ -3,6 +3,13 @@ import { act } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import jpeg from 'jpeg-js';
+
+import { decodePng } from '../../content-build/pixel-art/png.mjs';
+import { CARD_PICTURE_ASPECT } from '../config/layout';
 import { AppCard, cardHeight } from './AppCard';
 
 const picture = { uri: 'https://content.example.com/skin.png' };
@@ -35,6 +42,32 @@ describe('AppCard', () => {
     windowOf(width);
     await render(<AppCard image={picture} title="Skin #1" onPress={() => {}} type={type} />);
     expect(pictureBox()).toEqual(box);
+  });
+
+  // Wider than its picture at the box's height, a card would show empty bands beside it.
+  it.each([
+    [1280, 'skins', 400],
+    [1280, undefined, 400],
+  ])('in a window %d wide, a card of type %s is at most %d wide', async (width, type, most) => {
+    windowOf(width);
+    await render(<AppCard image={picture} title="Mod" onPress={() => {}} type={type} />);
+    const card = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(card.maxWidth).toBe(most);
+    // The hub's card fills what its parent gives it up to there, centred; the skins' card its content.
+    if (type === 'skins') expect(card.width).toBeUndefined();
+    else expect(card).toMatchObject({ width: '100%', alignSelf: 'center' });
+  });
+
+  it.each([
+    ['src/images/mod_card.jpg', CARD_PICTURE_ASPECT.hub],
+    ['src/images/Skins.jpg', CARD_PICTURE_ASPECT.hub],
+    ['content/gribbet/skins/gribbet_prev_1.png', CARD_PICTURE_ASPECT.skins],
+  ])('%s has the proportions its card is sized for', (file, aspect) => {
+    const bytes = readFileSync(path.join(__dirname, '..', '..', file));
+    const { width, height } = file.endsWith('.png')
+      ? decodePng(new Uint8Array(bytes))!
+      : jpeg.decode(bytes, { useTArray: true });
+    expect(width / height).toBe(aspect);
   });
 
   it('leaves out the system bars at the window’s sides (a phone in landscape)', async () => {

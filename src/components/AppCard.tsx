@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors, signalColors } from '../config/colors';
+import { CARD_PICTURE_ASPECT } from '../config/layout';
 import { useColumnWidth } from './ReadableColumn';
 
 interface Props {
@@ -25,6 +26,16 @@ export function cardPictureSize(type: string | undefined, width: number) {
   return type === 'skins'
     ? { width: width - 60, height: 250, marginTop: 10 }
     : { width, height: 200, marginTop: 0 };
+}
+
+/**
+ * The widest the card is drawn: its picture's width at the box's height. In a
+ * wider place (a tablet's column) the card narrows to it, centred, rather than
+ * leave empty bands beside its picture.
+ */
+export function cardMaxWidth(type: string | undefined) {
+  const { height } = cardPictureSize(type, 0);
+  return height * CARD_PICTURE_ASPECT[type === 'skins' ? 'skins' : 'hub'];
 }
 
 /** Height of the title's single line before the system text size is applied. */
@@ -45,9 +56,11 @@ export function cardHeight(type: string | undefined, fontScale = PixelRatio.getF
 /** A tappable picture with its title below. */
 export function AppCard({ image, title, onPress, type }: Props) {
   const { width, height, marginTop } = cardPictureSize(type, useColumnWidth());
+  const maxWidth = cardMaxWidth(type);
   return (
     <TouchableOpacity
-      style={styles.card}
+      // The hub's card takes its parent's width, the skins' card its content's: each at most maxWidth.
+      style={[styles.card, type === 'skins' ? { maxWidth } : [styles.fill, { maxWidth }]]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -80,6 +93,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 5,
   },
+  fill: { width: '100%', alignSelf: 'center' },
   column: { alignItems: 'center' },
   title: {
     color: colors.primary,

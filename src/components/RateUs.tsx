@@ -6,7 +6,7 @@ import { colors, signalColors } from '../config/colors';
 import { config } from '../config/config';
 import { images } from '../config/images';
 import { useServices } from '../services/ServicesContext';
-import { CloseIcon } from './CloseIcon';
+import { CLOSE_ICON_CLEARANCE, CloseIcon } from './CloseIcon';
 import { AppModal } from './AppModal';
 import { FilledButton } from './FilledButton';
 
@@ -93,7 +93,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    // The title wraps below the close icon at every text size; the same space
+    // below keeps the content centred.
+    paddingHorizontal: 24,
+    paddingVertical: CLOSE_ICON_CLEARANCE,
     gap: 20,
   },
   // Grey on `background` is 3.4:1, enough only for large text: bold from 18.7 up.

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 
 interface Props {
   label: string;
@@ -25,7 +25,18 @@ export function TextLink({ label, onPress, color, busy = false }: Props) {
   );
 }
 
+/**
+ * An underlined text as Android draws it: where a line wraps, the space it
+ * wraps at is not drawn, so it is not underlined. react-native-web keeps every
+ * space (white-space: pre-wrap), that one too, and underlines it; pre-line
+ * lets it go, and keeps the text's own line breaks.
+ */
+export const underlined: TextStyle = {
+  textDecorationLine: 'underline',
+  ...(Platform.OS === 'web' && ({ whiteSpace: 'pre-line' } as TextStyle)),
+};
+
 const styles = StyleSheet.create({
-  link: { fontSize: 16, textDecorationLine: 'underline', textAlign: 'center', padding: 8 },
+  link: { ...underlined, fontSize: 16, textAlign: 'center', padding: 8 },
   busy: { opacity: 0.5 },
 });

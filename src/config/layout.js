@@ -22,3 +22,12 @@ export const READABLE_WIDTH = 720;
  * (tablets, landscape) show the picture as a large phone does.
  */
 export const MOD_PICTURE_BOX = /** @type {const} */ ({ height: 200, minWidth: 288, maxWidth: 480 });
+
+/**
+ * The proportions (width ÷ height) of the cards' pictures: the hub's packaged
+ * pictures (`images/mod_card.jpg`, `images/Skins.jpg`) and the skin previews
+ * the content pipeline draws. A card is never wider than its picture drawn at
+ * its box's height, so the picture fills the card's width in any window
+ * (src/components/AppCard.tsx).
+ */
+export const CARD_PICTURE_ASPECT = /** @type {const} */ ({ hub: 2, skins: 1.6 });

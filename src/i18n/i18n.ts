@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import type { LocalesService } from '../services/locales/types';
 import { CATALOGUES } from './catalogues';
 import { LANGUAGE_CODES } from './languages';
+import { showPageLanguage } from './pageLanguage';
 import { previewLanguages } from './previewLanguages';
 
 /** The app's one translation instance; react-i18next's hooks read it. */
@@ -35,6 +36,10 @@ export function setupTranslations() {
     initAsync: false,
     returnNull: false,
   });
+  // The language the texts are drawn in: a phone's unknown locale falls back to English.
+  const follow = () => showPageLanguage(i18n.resolvedLanguage);
+  i18n.on('languageChanged', follow);
+  follow();
   return i18n;
 }
 

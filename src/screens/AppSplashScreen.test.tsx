@@ -102,15 +102,28 @@ describe('Welcome screen', () => {
         new Error('The Internet connection appears to be offline.'),
       ],
     ])('once %s, both work: Accept opens Home', async (_, outcome) => {
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
       const app = await renderApp({ consent: 'wait' });
       await act(async () => app.consent.complete(outcome));
+      // Offline, the app says why it goes by the choice the phone kept.
+      const line = 'Ad consent could not be gathered; going by the choice already known:';
+      if (outcome instanceof Error) expect(logged).toHaveBeenCalledWith(line, outcome);
+      else expect(logged).not.toHaveBeenCalledWith(line, expect.anything());
       for (const way of [accept(), options()]) {
         expect(way).toBeEnabled();
         expect(way).not.toBeBusy();
       }
       await fireEvent.press(accept());
-      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
       expect(app.ads.live()).toHaveLength(2);
+      // Home: waiting for its ads once they may be requested; offline (a fresh install knows
+      // no earlier choice) none may, and it shows its cards at once.
+      if (outcome instanceof Error) {
+        expect(screen.getByRole('button', { name: 'Mod' })).toBeOnTheScreen();
+        expect(app.ads.live().map((ad) => ad.requests)).toEqual([0, 0]);
+      } else {
+        expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+        expect(app.ads.live().map((ad) => ad.requests)).toEqual([1, 1]);
+      }
     });
 
     it('the wait is bounded: after it both work, though the platform is still silent', async () => {

@@ -145,5 +145,6 @@ const styles = StyleSheet.create({
     backgroundColor: signalColors.grey,
     marginVertical: 16,
   },
-  button: { marginBottom: 12 },
+  // As wide as its label, and never nearer the screen's sides than 16: both buttons keep one rule.
+  button: { marginBottom: 12, marginHorizontal: 16 },
 });

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { AppCard } from '../components/AppCard';
-import { CloseIcon } from '../components/CloseIcon';
+import { CLOSE_ICON_CLEARANCE, CloseIcon } from '../components/CloseIcon';
 import { AppModal } from '../components/AppModal';
 import { FilledButton } from '../components/FilledButton';
 import { Loader } from '../components/Loader';
 import { PlacementBanner } from '../components/PlacementBanner';
 import { colors, signalColors } from '../config/colors';
 import { images } from '../config/images';
+import { useAdsConsent } from '../state/AdsConsentContext';
 import { usePlacementAd } from '../state/usePlacementAd';
 
 /**
@@ -20,7 +21,10 @@ import { usePlacementAd } from '../state/usePlacementAd';
  */
 export const HOME_AD_WAIT_MS = 10_000;
 
-/** The hub: the Mod and Skins cards, shown once both of Home's full-screen ads are ready. */
+/**
+ * The hub: the Mod and Skins cards, shown once both of Home's full-screen ads
+ * are ready (or at once where no ad may be requested).
+ */
 export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { t } = useTranslation();
   const rewarded = usePlacementAd('homeRewarded');
@@ -29,7 +33,11 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [skinsUnlocked, setSkinsUnlocked] = useState(false);
 
   const adsReady = rewarded.isLoaded && interstitial.isLoaded;
-  const waitedOut = useWaitedOut(adsReady);
+  // Where no ad may be requested (consent forbids it, or is not known yet),
+  // none will come: there is nothing to wait for. Once ads may be requested,
+  // Home waits for them, a full wait.
+  const { canRequestAds } = useAdsConsent();
+  const waitedOut = useWaitedOut(adsReady || !canRequestAds);
 
   const toggleModal = () => setDialogVisible(!dialogVisible);
 
@@ -50,7 +58,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     navigation.navigate('SkinsList');
   };
 
-  if (!adsReady && !waitedOut) {
+  if (canRequestAds && !adsReady && !waitedOut) {
     return (
       <View style={styles.waiting}>
         <Loader />
@@ -90,17 +98,18 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 
 /**
  * True once the ads have been missing for HOME_AD_WAIT_MS in a row; false
- * again as soon as they are both ready, so the next wait is bounded too.
+ * again as soon as nothing is awaited (both ready, or none may come), so the
+ * next wait is bounded too.
  */
-function useWaitedOut(adsReady: boolean): boolean {
+function useWaitedOut(nothingAwaited: boolean): boolean {
   const [waitedOut, setWaitedOut] = useState(false);
-  if (adsReady && waitedOut) setWaitedOut(false);
+  if (nothingAwaited && waitedOut) setWaitedOut(false);
   useEffect(() => {
-    if (adsReady || waitedOut) return;
+    if (nothingAwaited || waitedOut) return;
     const timer = setTimeout(() => setWaitedOut(true), HOME_AD_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [adsReady, waitedOut]);
-  return waitedOut && !adsReady;
+  }, [nothingAwaited, waitedOut]);
+  return waitedOut && !nothingAwaited;
 }
 
 const styles = StyleSheet.create({
@@ -129,7 +138,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    // The title wraps below the close icon at every text size.
+    paddingHorizontal: 24,
+    paddingVertical: CLOSE_ICON_CLEARANCE,
     gap: 24,
   },
   dialogTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: '#000' },

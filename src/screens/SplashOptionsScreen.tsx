@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { ConsentButton, ConsentLayout } from '../components/ConsentLayout';
 import { Disclaimer } from '../components/Disclaimer';
-import { TextLink } from '../components/TextLink';
+import { TextLink, underlined } from '../components/TextLink';
 import { colors } from '../config/colors';
 import { config } from '../config/config';
 import { useServices } from '../services/ServicesContext';
@@ -57,10 +57,12 @@ export function SplashOptionsScreen({ navigation }: ScreenProps<'Options'>) {
 
 const styles = StyleSheet.create({
   heading: { color: colors.background, fontSize: 20, fontWeight: 'bold' },
+  // Centred under the heading when it wraps, as one phrase with it.
   privacy: {
+    ...underlined,
     color: colors.background,
     fontSize: 18,
-    textDecorationLine: 'underline',
+    textAlign: 'center',
     marginBottom: 12,
   },
   disclaimer: { paddingVertical: 12 },

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layerState } from '../../preview/layerState';
@@ -6,30 +5,44 @@ import { SystemWindow } from '../../preview/SystemWindow';
 import { toastLengthMs } from './toastTiming';
 import type { ToastOptions, ToastService } from './types';
 
-interface ShownToast extends ToastOptions {
-  id: number;
+interface QueuedToast extends ToastOptions {
   text: string;
 }
 
-const layer = layerState<ShownToast>();
-let nextId = 1;
+/**
+ * How many of one app's toasts Android holds at once, the one on screen
+ * included (from Android 11); it drops any further one.
+ */
+export const MAX_QUEUED_TOASTS = 5;
 
-/** Draws the latest toast for as long as Android would keep it up. */
+const layer = layerState<QueuedToast>();
+const queue: QueuedToast[] = [];
+
+/** Puts the queue's first toast on screen for its whole length, then the next. */
+function showFirst() {
+  const [first] = queue;
+  layer.set(first ?? null);
+  if (!first) return;
+  setTimeout(() => {
+    queue.shift();
+    showFirst();
+  }, toastLengthMs(first.duration));
+}
+
+/**
+ * Android's toasts, as this app gets them: one after another, each for its
+ * whole length, and at the bottom of the screen. From Android 11 the system
+ * ignores the gravity of a text toast for an app that targets it, so a
+ * "centred" toast shows at the bottom too (the Android service still asks for
+ * the centre, which older versions honour).
+ */
 function Overlay() {
   const shown = layer.useShown();
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => layer.set(null), toastLengthMs(shown.duration));
-    return () => clearTimeout(timer);
-  }, [shown]);
   if (!shown) return null;
   // A toast is a system window: above the app's dialogs and overlays, and above a full-screen ad.
   return (
     <SystemWindow level="toast" passThrough>
-      <View
-        pointerEvents="none"
-        style={[styles.layer, shown.centred ? styles.centre : styles.bottom]}
-      >
+      <View pointerEvents="none" style={styles.layer}>
         <View style={styles.toast} accessibilityRole="alert" testID="toast">
           <Text style={styles.text}>{shown.text}</Text>
         </View>
@@ -40,15 +53,20 @@ function Overlay() {
 
 export const toast = {
   show(text, options) {
-    layer.set({ ...options, text, id: nextId++ });
+    if (queue.length >= MAX_QUEUED_TOASTS) return;
+    queue.push({ ...options, text });
+    if (queue.length === 1) showFirst();
   },
   Overlay,
 } satisfies ToastService;
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  centre: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 64 },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 64,
+  },
   toast: {
     maxWidth: '85%',
     backgroundColor: 'rgba(50, 50, 50, 0.92)',
