@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { execFileSync } from 'node:child_process';
 
-import { patchedFiles, patchProblems, patchTarget } from './patches.mjs';
+import { listenerProblems, patchedFiles, patchProblems, patchTarget } from './patches.mjs';
 
 const ORIGINAL = 'class Req {\n    void run() {\n        enqueue();\n    }\n}\n';
 const PATCHED =
@@ -92,6 +92,27 @@ describe('patch checks', () => {
     const { status, out } = check(make(options));
     expect(status).toBe(1);
     expect(out.trim().split('\n')).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it.each([
+    // blob-util 0.25.1's fetch.js: the expire listener took the progress listener's variable.
+    [
+      'a variable that holds two listeners',
+      "a = emitter().addListener('Progress', f);\na = emitter().addListener('Expire', g);\na.remove();",
+      ['a holds 2 listeners: all but the last are never removed'],
+    ],
+    [
+      'a listener never removed',
+      "a = emitter().addListener('Progress', f);\nb = emitter().addListener('Expire', g);\na.remove();",
+      ['b holds a listener that is never removed'],
+    ],
+    [
+      'one variable each, each removed',
+      "a = emitter().addListener('Progress', f);\nb = emitter().addListener('Expire', g);\na.remove();\nb.remove();",
+      [],
+    ],
+  ])('find in patched JavaScript %s', (_, source, problems) => {
+    expect(listenerProblems(source)).toEqual(problems);
   });
 
   it('pass the project as it is installed', () => {
