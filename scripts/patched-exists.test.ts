@@ -359,7 +359,7 @@ ${branch}
         api,
         ' | calls 0 | escaped nothing | receivers 1 from android.permission.SEND_DOWNLOAD_COMPLETED_INTENTS',
       ]),
-    ])('with %s on API %i: %s', (fault, api, result) => {
+    ] as [string, number, string][])('with %s on API %i: %s', (fault, api, result) => {
       const out = execFileSync('java', ['-cp', dir, 'Harness', fault, String(api)], {
         encoding: 'utf8',
       });
