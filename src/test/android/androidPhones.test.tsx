@@ -4,7 +4,7 @@
  * and scenario: what the user sees, and what the game receives or what was
  * saved. Every row also checks what the user does not see: no crash, no
  * refused request to the download manager, the overlay down, and nothing of
- * blob-util's left running (receivers, polls, threads, cursors).
+ * blob-util's left running (receivers, polls, threads, cursors, JavaScript listeners).
  */
 import { DOWNLOAD_STALL_MS } from '../../services/download/types';
 import { act, fireEvent, renderApp, screen } from '../../test-utils';

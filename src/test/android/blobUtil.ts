@@ -3,7 +3,7 @@
  * AndroidDevice: what its JavaScript does (fetch.js, fs.js, android.js) and
  * what its Java does (ReactNativeBlobUtilReq: run, the 100 ms progress poll,
  * onReceive; ReactNativeBlobUtilFS.exists; actionViewIntent), with the app's
- * fixes to the Java where the installed library holds them.
+ * fixes to the Java and to fetch.js where the installed library holds them.
  *
  *   jest.mock('react-native-blob-util', () => jest.requireActual('./blobUtil').modelledBlobUtil);
  *   const device = onDevice({ api: 30 });
