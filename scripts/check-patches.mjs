@@ -1,6 +1,8 @@
 // Checks the patches in patches/ (applied by patch-package on every install):
 // each names the version that is installed, the installed files are exactly
-// that version with the patch applied, every patched Java file still parses,
+// that version with the patch applied, the patch keeps the package's line
+// endings (patch-package ignores them, so a patch made from a converted copy
+// fits no fresh install), every patched Java file still parses,
 // and every event listener a patched JavaScript file adds has a variable of its
 // own and is removed. Nothing here can compile Android code; a Gradle build is
 // the last word.
@@ -28,7 +30,7 @@ const problems = patchProblems(root, javaSyntaxProblem);
 for (const problem of problems) console.error(`patches: ${problem}`);
 if (problems.length === 0) {
   console.log(
-    'patches: each matches its installed version, the patched Java parses, every listener is removed',
+    'patches: each matches its installed version and line endings, the patched Java parses, every listener is removed',
   );
 }
 process.exitCode = problems.length === 0 ? 0 : 1;

@@ -1,7 +1,7 @@
 // What scripts/check-patches.mjs checks of the patches in patches/ (applied by
-// patch-package on every install): each fits its installed version, the
-// patched Java parses, and every event listener a patched JavaScript file adds
-// can be removed. The Java parser is handed in, so that this
+// patch-package on every install): each fits its installed version and keeps
+// the package's line endings, the patched Java parses, and every event
+// listener a patched JavaScript file adds can be removed. The Java parser is handed in, so that this
 // module loads anywhere.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -17,6 +17,32 @@ export function patchTarget(fileName) {
 /** The files a unified diff changes, as paths from the project's root. */
 export function patchedFiles(patch) {
   return [...patch.matchAll(/^\+\+\+ b\/(.+?)\r?$/gm)].map(([, file]) => file);
+}
+
+/**
+ * Files whose lines, as a patch quotes the original (context and removed
+ * lines), end some in CRLF and some in LF: the file's line endings were
+ * changed before the patch was made (patch-package diffs ignoring them), so
+ * the patch fits only the changed copy, not the package as the registry
+ * ships it.
+ * @param {string} patch
+ * @returns {string[]}
+ */
+export function lineEndingProblems(patch) {
+  const problems = [];
+  for (const section of patch.split(/^diff --git /m).slice(1)) {
+    const file = /^\+\+\+ b\/(.+?)\r?$/m.exec(section)?.[1];
+    const original = section
+      .split('\n')
+      .filter((line) => /^[ -]/.test(line) && !line.startsWith('--- '));
+    const crlf = original.filter((line) => line.endsWith('\r')).length;
+    if (file && crlf > 0 && crlf < original.length) {
+      problems.push(
+        `${file}: the patch quotes its lines with mixed line endings; were they changed before the patch was made?`,
+      );
+    }
+  }
+  return problems;
 }
 
 /**
@@ -95,6 +121,7 @@ export function patchProblems(root, javaSyntaxProblem) {
       continue;
     }
     const patch = readFileSync(path.join(dir, fileName), 'utf8');
+    problems.push(...lineEndingProblems(patch).map((problem) => `${fileName}: ${problem}`));
     for (const file of patchedFiles(patch).filter((f) => f.endsWith('.java'))) {
       const problem = javaSyntaxProblem(readFileSync(path.join(root, file), 'utf8'));
       if (problem !== undefined) problems.push(`${file}: does not parse as Java: ${problem}`);
