@@ -7,22 +7,46 @@ import appConfig from './app.config';
 const context = { config: { _internal: { projectRoot: __dirname } } } as unknown as ConfigContext;
 
 type Entry = { $: Record<string, string> };
+type Activity = { $: Record<string, string>; 'intent-filter'?: object[] };
 interface Manifest {
   manifest: {
     $: Record<string, string>;
     'uses-permission'?: Entry[];
-    application: { $: Record<string, string>; 'meta-data'?: Entry[] }[];
+    application: { $: Record<string, string>; 'meta-data'?: Entry[]; activity?: Activity[] }[];
   };
 }
 type ManifestMod = (config: object) => Promise<{ modResults: Manifest }>;
 
-/** The manifest the plugins and the app config write from a bare one, as a prebuild does. */
+/** The template's main activity: what it takes itself, before the app's plugins. */
+const TEMPLATE_ACTIVITY: Activity = {
+  $: {
+    'android:name': '.MainActivity',
+    'android:configChanges':
+      'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize',
+  },
+  'intent-filter': [
+    {
+      action: [{ $: { 'android:name': 'android.intent.action.MAIN' } }],
+      category: [{ $: { 'android:name': 'android.intent.category.LAUNCHER' } }],
+    },
+  ],
+};
+
+/**
+ * The manifest the plugins and the app config write from a bare one with the template's
+ * activity, as a prebuild does.
+ */
 async function generatedManifest(config: ExpoConfig): Promise<Manifest['manifest']> {
   const { mods } = config as { mods?: { android?: { manifest?: ManifestMod } } };
   const bare: Manifest = {
     manifest: {
       $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
-      application: [{ $: { 'android:name': '.MainApplication' } }],
+      application: [
+        {
+          $: { 'android:name': '.MainApplication' },
+          activity: [structuredClone(TEMPLATE_ACTIVITY)],
+        },
+      ],
     },
   };
   const { modResults } = await mods!.android!.manifest!({
@@ -38,10 +62,14 @@ async function generatedManifest(config: ExpoConfig): Promise<Manifest['manifest
   return modResults.manifest;
 }
 
-/** The <meta-data> of the application element the plugins write into a bare manifest. */
+/** The application element the plugins write. */
+async function application(): Promise<Manifest['manifest']['application'][number]> {
+  return (await generatedManifest(appConfig(context))).application[0];
+}
+
+/** The <meta-data> of the application element the plugins write. */
 async function applicationMetaData(): Promise<Record<string, string>> {
-  const manifest = await generatedManifest(appConfig(context));
-  const entries = manifest.application[0]['meta-data'] ?? [];
+  const entries = (await application())['meta-data'] ?? [];
   return Object.fromEntries(entries.map(({ $ }) => [$['android:name'], $['android:value']]));
 }
 
@@ -111,6 +139,13 @@ describe('the app’s config', () => {
     const { mods } = config as { mods?: { android?: Record<string, unknown> } };
     expect(mods?.android?.manifest).toEqual(expect.any(Function));
     warn.mockRestore();
+  });
+
+  it('has the main activity take text size, bold text and display size changes, not restart', async () => {
+    const [activity] = (await application()).activity!;
+    expect(activity.$['android:configChanges'].split('|')).toEqual(
+      expect.arrayContaining(['density', 'fontScale', 'fontWeightAdjustment', 'orientation']),
+    );
   });
 
   it('delays the ads SDK’s app measurement until the SDK starts, after consent', async () => {

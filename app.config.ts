@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPlugins } from 'expo/config-plugins';
 
 import { settingsProblems } from './src/config/checkSettings.js';
+import { withConfigChanges } from './plugins/withConfigChanges.js';
 import { withStoragePermissions } from './plugins/withStoragePermissions.js';
 import {
   ANDROID_PACKAGE,
@@ -102,13 +103,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-blob-util',
     ],
   };
-  return withStoragePermissions(
-    withAndroidOnlyAds(app, {
-      androidAppId: settings.ADMOB_APP_ID,
-      // The SDK would otherwise start its app measurement, and send user-level events, when
-      // the app starts: before Google's consent form has been answered. Delayed, it starts
-      // with the SDK's initialisation, which waits for consent.
-      delayAppMeasurementInit: true,
-    }),
+  return withConfigChanges(
+    withStoragePermissions(
+      withAndroidOnlyAds(app, {
+        androidAppId: settings.ADMOB_APP_ID,
+        // The SDK would otherwise start its app measurement, and send user-level events, when
+        // the app starts: before Google's consent form has been answered. Delayed, it starts
+        // with the SDK's initialisation, which waits for consent.
+        delayAppMeasurementInit: true,
+      }),
+    ),
   );
 };

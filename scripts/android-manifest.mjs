@@ -84,9 +84,20 @@ export function cleartextSettings(xml) {
  * The window changes the app's activity takes itself. Android 16 gives an app
  * on a large screen any window (it ignores a portrait lock and a fixed size):
  * rotations, folds, split screen and resized windows are everyday there, and an
- * activity that does not take them is restarted, with all the app's state.
+ * activity that does not take them is restarted, with all the app's state. So
+ * are the system text size, bold text and the display size (a window moved to
+ * another display changes it), which React Native redraws at once when the
+ * activity takes them (plugins/withConfigChanges.js).
  */
-export const WINDOW_CHANGES = ['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout'];
+export const WINDOW_CHANGES = [
+  'orientation',
+  'screenSize',
+  'smallestScreenSize',
+  'screenLayout',
+  'density',
+  'fontScale',
+  'fontWeightAdjustment',
+];
 
 /** What is wrong with how the app's main activity meets a change of its window. */
 function windowProblems(app) {

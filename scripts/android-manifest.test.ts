@@ -13,7 +13,7 @@ const permission = (name: string, extra = '') =>
 const UP_TO_9 = ' android:maxSdkVersion="28" tools:replace="android:maxSdkVersion"';
 
 const CONFIG_CHANGES =
-  'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths|locale|layoutDirection';
+  'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths|locale|layoutDirection|density|fontScale|fontWeightAdjustment';
 const ACTIVITY = `<activity android:name=".MainActivity" android:configChanges="${CONFIG_CHANGES}" android:launchMode="singleTask" android:exported="true" android:screenOrientation="portrait"></activity>`;
 
 // What the prebuild writes for this app.
@@ -157,6 +157,11 @@ describe('manifestProblems', () => {
       'does not take a change of the smallest width (a fold)',
       APP.replace('|smallestScreenSize', ''),
       ".MainActivity would be restarted, losing the app's state, on a change of smallestScreenSize",
+    ],
+    [
+      'does not take the text size, bold text and display size (the template leaves them out)',
+      APP.replace('|density|fontScale|fontWeightAdjustment', ''),
+      ".MainActivity would be restarted, losing the app's state, on a change of density, fontScale, fontWeightAdjustment",
     ],
     [
       'refuses to resize',

@@ -5,7 +5,13 @@ import path from 'node:path';
 
 import { execFileSync } from 'node:child_process';
 
-import { patchedFiles, patchProblems, patchTarget } from './patches.mjs';
+import {
+  lineEndingProblems,
+  listenerProblems,
+  patchedFiles,
+  patchProblems,
+  patchTarget,
+} from './patches.mjs';
 
 const ORIGINAL = 'class Req {\n    void run() {\n        enqueue();\n    }\n}\n';
 const PATCHED =
@@ -92,6 +98,42 @@ describe('patch checks', () => {
     const { status, out } = check(make(options));
     expect(status).toBe(1);
     expect(out.trim().split('\n')).toEqual([expect.stringContaining(problem)]);
+  });
+
+  it.each([
+    // blob-util 0.25.1's fetch.js: the expire listener took the progress listener's variable.
+    [
+      'a variable that holds two listeners',
+      "a = emitter().addListener('Progress', f);\na = emitter().addListener('Expire', g);\na.remove();",
+      ['a holds 2 listeners: all but the last are never removed'],
+    ],
+    [
+      'a listener never removed',
+      "a = emitter().addListener('Progress', f);\nb = emitter().addListener('Expire', g);\na.remove();",
+      ['b holds a listener that is never removed'],
+    ],
+    [
+      'one variable each, each removed',
+      "a = emitter().addListener('Progress', f);\nb = emitter().addListener('Expire', g);\na.remove();\nb.remove();",
+      [],
+    ],
+  ])('find in patched JavaScript %s', (_, source, problems) => {
+    expect(listenerProblems(source)).toEqual(problems);
+  });
+
+  it('find a patch made after the file’s line endings were changed', () => {
+    // The package's file has CRLF lines; a copy turned to LF and then patched gives a diff
+    // (patch-package ignores line endings) whose context no longer fits the package.
+    const crlf = (text: string) => text.replace(/\n/g, '\r\n');
+    const made = unifiedDiff(ORIGINAL, PATCHED)
+      .split('\n')
+      .map((line) => (line.startsWith('-    void') ? `${line}\r` : line))
+      .join('\n');
+    expect(lineEndingProblems(made)).toEqual([
+      expect.stringContaining(`${FILE}: the patch quotes its lines with mixed line endings`),
+    ]);
+    expect(lineEndingProblems(unifiedDiff(ORIGINAL, PATCHED))).toEqual([]);
+    expect(lineEndingProblems(crlf(unifiedDiff(ORIGINAL, PATCHED)))).toEqual([]);
   });
 
   it('pass the project as it is installed', () => {

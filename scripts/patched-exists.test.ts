@@ -2,9 +2,10 @@
 // Runs branches of blob-util's patched Java (the installed files, as patches/
 // leaves them) on a JDK, against stand-ins for the Android classes they touch
 // and a callback that, as React Native's does, throws on a second invoke: the
-// content-URI branch of `exists()`, and the download-manager request of
-// `ReactNativeBlobUtilReq.run()`. Without a JDK on the machine these cases are
-// skipped.
+// content-URI branch of `exists()`, the download-manager request of
+// `ReactNativeBlobUtilReq.run()` and its download-complete receiver
+// (`onReceive`), which any app's broadcast may reach. Without a JDK on the
+// machine these cases are skipped.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -46,6 +47,11 @@ function downloadManagerBranch(java: string): string {
     'public void run() {',
     'if (options.addAndroidDownloads.getBoolean("useDownloadManager")) {',
   );
+}
+
+/** The class's `static final String` constants, as declared, for a harness that holds a branch. */
+function staticConstants(java: string): string {
+  return (java.match(/^\s*private static final String \w+ = "[^"]*";/gm) ?? []).join('\n');
 }
 
 /** Compiles `source` as Harness.java in a new folder and returns the folder. */
@@ -143,7 +149,7 @@ const hasJdk = spawnSync('javac', ['-version']).status === 0;
  * the native-modules thread that ends the app) and whether a receiver was
  * registered.
  */
-const REQUEST_HARNESS = (branch: string) => `
+const REQUEST_HARNESS = (branch: string, constants: string) => `
 import java.io.File;
 import java.net.URL;
 import java.util.HashMap;
@@ -154,6 +160,8 @@ import java.util.concurrent.TimeUnit;
 public class Harness {
     static String fault;
     static int receivers = 0;
+    static String senderPermission;
+${constants}
 
     interface Callback { void invoke(Object... args); }
 
@@ -213,11 +221,16 @@ public class Harness {
         static final String DOWNLOAD_SERVICE = "download";
         static final int RECEIVER_EXPORTED = 2;
         Object getSystemService(String name) { return new DownloadManager(); }
-        void registerReceiver(Object r, IntentFilter f, int flags) { receivers += 1; }
-        void registerReceiver(Object r, IntentFilter f) {
-            if (Build.VERSION.SDK_INT >= 34)
+        void registerReceiver(Object r, IntentFilter f, int flags) { register(null, flags); }
+        void registerReceiver(Object r, IntentFilter f) { register(null, 0); }
+        // With a broadcast permission, only a sender that holds it reaches the receiver.
+        void registerReceiver(Object r, IntentFilter f, String permission, Object handler, int flags) { register(permission, flags); }
+        void registerReceiver(Object r, IntentFilter f, String permission, Object handler) { register(permission, 0); }
+        void register(String permission, int flags) {
+            if (Build.VERSION.SDK_INT >= 34 && flags == 0)
                 throw new SecurityException("One of RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED should be specified");
             receivers += 1;
+            senderPermission = permission;
         }
     }
 
@@ -295,7 +308,8 @@ ${branch}
         } catch (RuntimeException e) {
             escaped = e.toString();
         }
-        System.out.print(req.out + " | calls " + req.calls + " | escaped " + escaped + " | receivers " + receivers);
+        System.out.print(req.out + " | calls " + req.calls + " | escaped " + escaped + " | receivers " + receivers
+                + (receivers > 0 ? " from " + (senderPermission == null ? "any app" : senderPermission) : ""));
     }
 }
 `;
@@ -305,7 +319,8 @@ ${branch}
   () => {
     let dir: string;
     beforeAll(() => {
-      dir = compileHarness(REQUEST_HARNESS(downloadManagerBranch(readFileSync(REQ_JAVA, 'utf8'))));
+      const java = readFileSync(REQ_JAVA, 'utf8');
+      dir = compileHarness(REQUEST_HARNESS(downloadManagerBranch(java), staticConstants(java)));
     });
     afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -337,15 +352,261 @@ ${branch}
           'java.lang.SecurityException: No permission to write to /storage/emulated/0/Download',
         ),
       ],
-      // Enqueued: no answer yet (the receiver gives it), one receiver, with the export flag on 34+.
-      ['none', 28, ' | calls 0 | escaped nothing | receivers 1'],
-      ['none', 34, ' | calls 0 | escaped nothing | receivers 1'],
-      ['none', 36, ' | calls 0 | escaped nothing | receivers 1'],
-    ])('with %s on API %i: %s', (fault, api, result) => {
+      // Enqueued: no answer yet (the receiver gives it), one receiver, with the export flag on
+      // 34+, that only the download provider (the holder of its signature permission) reaches.
+      ...[28, 34, 36].map((api) => [
+        'none',
+        api,
+        ' | calls 0 | escaped nothing | receivers 1 from android.permission.SEND_DOWNLOAD_COMPLETED_INTENTS',
+      ]),
+    ] as [string, number, string][])('with %s on API %i: %s', (fault, api, result) => {
       const out = execFileSync('java', ['-cp', dir, 'Harness', fault, String(api)], {
         encoding: 'utf8',
       });
       expect(out).toBe(result);
+    });
+  },
+);
+
+/** The body of ReactNativeBlobUtilReq.onReceive, the download-complete receiver. */
+function receiverBody(java: string): string {
+  return blockBody(
+    java,
+    'public void onReceive(',
+    'public void onReceive(Context context, Intent intent) {',
+  ).replace(/android\.provider\.MediaStore/g, 'MediaStore');
+}
+
+/**
+ * onReceive for this request's download (id 7), with stand-ins that answer as
+ * AOSP's do: the row's status in COLUMN_STATUS; getUriForDownloadedFile null
+ * unless the row is successful; `Intent.getExtras()` null for a broadcast sent
+ * without extras, `getLongExtra` its default. Each argument is one broadcast,
+ * "<extras>@<row>": extras "none", "id 7" (this download) or "id 8"; the row
+ * "pending", "running", "paused", "successful", "failed" or "gone". Below 10
+ * the download goes to a path where, as on Android 7 to 9, the download
+ * manager has created the file from the start; from 10 to Downloads by
+ * content URI. Prints what the callback got, how often, whether anything
+ * escaped (on the main thread that ends the app) and whether the receiver and
+ * the poll were released.
+ */
+const RECEIVER_HARNESS = (body: string) => `
+import java.io.File;
+import java.util.HashMap;
+import java.util.Map;
+
+public class Harness {
+    static String row = "running";
+
+    interface Callback { void invoke(Object... args); }
+
+    static class Uri {
+        final String s;
+        Uri(String s) { this.s = s; }
+        static Uri parse(String s) { return new Uri(s); }
+        public String toString() { return s; }
+    }
+
+    static class Build {
+        static class VERSION { static int SDK_INT = 30; }
+        static class VERSION_CODES { static final int Q = 29; }
+    }
+
+    static class MediaStore { static class Files { static class FileColumns { static final String DATA = "_data"; } } }
+
+    static class ReactNativeBlobUtilConst { static final String RNFB_RESPONSE_PATH = "path"; }
+
+    static class Bundle {
+        final Map<String, Long> values = new HashMap<>();
+        long getLong(String key) { return values.getOrDefault(key, 0L); }
+    }
+
+    static class Intent {
+        final String action;
+        final Bundle extras;
+        Intent(String action, Bundle extras) { this.action = action; this.extras = extras; }
+        String getAction() { return action; }
+        Bundle getExtras() { return extras; }
+        long getLongExtra(String key, long fallback) {
+            return extras == null ? fallback : extras.values.getOrDefault(key, fallback);
+        }
+    }
+
+    static class Cursor {
+        final int status;
+        final boolean empty;
+        boolean closed = false;
+        Cursor(int status, boolean empty) { this.status = status; this.empty = empty; }
+        boolean moveToFirst() { return !empty; }
+        int getColumnIndex(String name) { return name.equals(DownloadManager.COLUMN_STATUS) ? 0 : 1; }
+        int getInt(int column) { if (empty) throw new IllegalStateException("empty cursor"); return status; }
+        String getString(int column) {
+            if (empty) throw new IllegalStateException("empty cursor");
+            return column == 0 ? "/storage/emulated/0/Download/gribbet_mod_23.mcaddon" : "content://downloads/all_downloads/7";
+        }
+        void close() { closed = true; openCursors -= 1; }
+    }
+    static int openCursors = 0;
+
+    static class DownloadManager {
+        static final String ACTION_DOWNLOAD_COMPLETE = "android.intent.action.DOWNLOAD_COMPLETE";
+        static final String EXTRA_DOWNLOAD_ID = "extra_download_id";
+        static final String COLUMN_STATUS = "status";
+        static final String COLUMN_LOCAL_URI = "local_uri";
+        static final int STATUS_PENDING = 1, STATUS_RUNNING = 2, STATUS_PAUSED = 4, STATUS_SUCCESSFUL = 8, STATUS_FAILED = 16;
+        static class Query { void setFilterById(long... ids) {} }
+        static int status() {
+            switch (row) {
+                case "pending": return STATUS_PENDING;
+                case "running": return STATUS_RUNNING;
+                case "paused": return STATUS_PAUSED;
+                case "successful": return STATUS_SUCCESSFUL;
+                case "failed": return STATUS_FAILED;
+                default: return -1;
+            }
+        }
+        Cursor query(Query q) { openCursors += 1; return new Cursor(status(), row.equals("gone")); }
+        Uri getUriForDownloadedFile(long id) {
+            return row.equals("successful") ? Uri.parse("content://downloads/all_downloads/" + id) : null;
+        }
+    }
+
+    static class ContentResolver {
+        Cursor query(Uri uri, String[] projection, String s, String[] a, String o) { openCursors += 1; return new Cursor(0, false); }
+    }
+
+    static class Context {
+        static final String DOWNLOAD_SERVICE = "download";
+        Object getSystemService(String name) { return new DownloadManager(); }
+        ContentResolver getContentResolver() { return new ContentResolver(); }
+        Context getApplicationContext() { return this; }
+    }
+
+    static class ReactNativeBlobUtilImpl { static Context RCTContext = new Context(); }
+
+    static class ReadableMap {
+        final Map<String, Object> values = new HashMap<>();
+        boolean hasKey(String k) { return values.containsKey(k); }
+        boolean getBoolean(String k) { return (Boolean) values.get(k); }
+    }
+
+    static class Options { ReadableMap addAndroidDownloads = new ReadableMap(); }
+
+    Options options = new Options();
+    String url = "https://example.com/gribbet/mod/gribbet_mod_23.mcaddon";
+    String customPath;
+    long downloadManagerId = 7;
+    boolean released = false;
+    boolean watching = true;
+    final StringBuilder out = new StringBuilder();
+    int calls = 0;
+
+    void releaseTaskResource() { released = true; }
+    void stopWatching() { watching = false; }
+
+    void invoke_callback(Object... args) {
+        calls += 1;
+        if (calls > 1) throw new RuntimeException("Illegal callback invocation from native module");
+        out.append(args[0] != null ? "rejects: " + args[0] : "resolves " + args[args.length - 1]).append("; ");
+    }
+
+    public void onReceive(Context context, Intent intent) {
+${body}
+    }
+
+    public static void main(String[] args) throws Exception {
+        Harness req = new Harness();
+        Build.VERSION.SDK_INT = Integer.parseInt(args[0]);
+        ReadableMap dm = req.options.addAndroidDownloads;
+        dm.values.put("useDownloadManager", true);
+        if (Build.VERSION.SDK_INT >= 29) dm.values.put("storeInDownloads", true);
+        else {
+            // Android 7 to 9: the download manager creates the file at the path as it starts.
+            File file = File.createTempFile("gribbet_mod_23", ".mcaddon");
+            file.deleteOnExit();
+            req.customPath = file.getPath();
+            dm.values.put("path", req.customPath);
+        }
+        String escaped = "nothing";
+        for (int i = 1; i < args.length; i++) {
+            String[] broadcast = args[i].split("@");
+            row = broadcast[1];
+            Bundle extras = null;
+            if (broadcast[0].startsWith("id ")) {
+                extras = new Bundle();
+                extras.values.put(DownloadManager.EXTRA_DOWNLOAD_ID, Long.parseLong(broadcast[0].substring(3)));
+            }
+            // An unregistered receiver gets nothing more.
+            if (!req.watching) continue;
+            try {
+                req.onReceive(new Context(), new Intent(DownloadManager.ACTION_DOWNLOAD_COMPLETE, extras));
+            } catch (RuntimeException e) {
+                escaped = e.toString();
+                break;
+            }
+        }
+        String path = req.customPath == null ? "\u0000" : req.customPath;
+        System.out.print((req.out.toString().replace(path, "<path>") + "calls " + req.calls + " | escaped " + escaped
+                + " | " + (req.watching ? "still watching" : "released") + " | open cursors " + openCursors).trim());
+    }
+}
+`;
+
+(hasJdk || process.env.CI ? describe : describe.skip)(
+  "blob-util's download-complete receiver",
+  () => {
+    let dir: string;
+    beforeAll(() => {
+      dir = compileHarness(RECEIVER_HARNESS(receiverBody(readFileSync(REQ_JAVA, 'utf8'))));
+    });
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    const receive = (api: number, ...broadcasts: string[]) =>
+      execFileSync('java', ['-cp', dir, 'Harness', String(api), ...broadcasts], {
+        encoding: 'utf8',
+      });
+    const untouched = 'calls 0 | escaped nothing | still watching | open cursors 0';
+    const uri = 'content://downloads/all_downloads/7';
+
+    it.each([
+      // Another app's broadcasts: nothing ends the app, nothing settles, the download goes on.
+      [28, ['none@running'], untouched],
+      [30, ['none@running'], untouched],
+      [30, ['id 8@running'], untouched],
+      // This download's id, guessed, while the row is not finished: below 10 the file at the
+      // path is there already, truncated; nothing may resolve with it.
+      ...['pending', 'running', 'paused'].flatMap((row) =>
+        [28, 30].map((api) => [api, [`id 7@${row}`], untouched] as [number, string[], string]),
+      ),
+      // The genuine completion after success resolves once, however often it comes.
+      [
+        28,
+        ['id 7@running', 'id 7@successful', 'id 7@successful'],
+        'resolves <path>; calls 1 | escaped nothing | released | open cursors 0',
+      ],
+      [
+        30,
+        ['none@running', 'id 7@successful', 'id 7@successful'],
+        `resolves ${uri}; calls 1 | escaped nothing | released | open cursors 0`,
+      ],
+      // A failed or removed download rejects.
+      [
+        28,
+        ['id 7@failed'],
+        'rejects: Download manager failed to download from  https://example.com/gribbet/mod/gribbet_mod_23.mcaddon. Status Code = 16; calls 1 | escaped nothing | released | open cursors 0',
+      ],
+      [
+        30,
+        ['id 7@gone'],
+        'rejects: Download manager task was removed before it completed.; calls 1 | escaped nothing | released | open cursors 0',
+      ],
+      [
+        28,
+        ['id 7@gone'],
+        'rejects: Download manager task was removed before it completed.; calls 1 | escaped nothing | released | open cursors 0',
+      ],
+    ] as [number, string[], string][])('API %i, broadcasts %j: %s', (api, broadcasts, result) => {
+      expect(receive(api, ...broadcasts)).toBe(result);
     });
   },
 );

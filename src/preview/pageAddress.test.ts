@@ -66,10 +66,14 @@ describe('the preview’s settings in its page address', () => {
     ['?insets=-24', {}],
     ['?insets=1,2,3,4,5', {}],
     ['?insets=top', {}],
+    // A unit is no number: no bars rather than bars of NaN.
+    ['?insets=24px', {}],
+    ['?insets=24.75', { insets: { top: 24.75, right: 24.75, bottom: 24.75, left: 24.75 } }],
     // locale
     ['?locale=uk-UA', { locale: ['uk-UA'] }],
     ['?ads=manual&locale=pt-BR', { ads: 'manual', locale: ['pt-BR'] }],
     ['?locale=fr-FR,es-ES', { locale: ['fr-FR', 'es-ES'] }],
+    ['?locale=fr-FR,%20es-ES', { locale: ['fr-FR', 'es-ES'] }],
     ['?locale=zh-Hans-CN', { locale: ['zh-Hans-CN'] }],
     ['?locale=xx', { locale: ['xx'] }],
     ['?locale=', {}],
@@ -88,6 +92,9 @@ describe('the preview’s settings in its page address', () => {
     ['?fontScale=2', { fontScale: 2 }],
     ['?fontScale=1.3', { fontScale: 1.3 }],
     ['?fontScale=0.85', { fontScale: 0.85 }],
+    // The ends of the range are in it.
+    ['?fontScale=0.5', { fontScale: 0.5 }],
+    ['?fontScale=0.49', {}],
     ['?fontScale=2.5', {}],
     ['?fontScale=0', {}],
     ['?fontScale=large', {}],

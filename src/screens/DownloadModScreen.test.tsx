@@ -463,7 +463,7 @@ describe('Install screen', () => {
         await fireEvent.press(primary());
         expect(app.permissions.state.requests).toBe(2);
         expect(app.download.requests).toHaveLength(downloads);
-        expect(app.toast.shown.map((toast) => toast.text)).toEqual(toasts);
+        expect(app.toast.shown).toEqual(toasts.map((text) => ({ text, duration: 'long' })));
         expect(app.links.opened).toEqual(opened);
         expect(overlayUp()).toBe(downloads === 1);
         expect(primary()).toHaveAccessibleName('Download Mod');

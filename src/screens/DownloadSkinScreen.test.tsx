@@ -296,6 +296,15 @@ describe('Skin download screen', () => {
       expect(app.download.requests.map((r) => r.url)).toEqual([SKIN_PACK, skinFile(2)]);
     });
 
+    it('says nothing of a hand-off that fails after the user has left the screen', async () => {
+      const app = await openSkin();
+      await press(ADD_PACK);
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      await act(() => screen.unmount());
+      await act(() => app.fileOpener.requests[0].fail());
+      expect(app.toast.shown).toEqual([{ text: PACK_SAVED, duration: 3000 }]);
+    });
+
     it('a pack that arrives after the screen is gone is still reported, but the game is not opened', async () => {
       const app = await openSkin();
       await press(ADD_PACK);
@@ -353,7 +362,8 @@ describe('Skin download screen', () => {
         app.permissions.state.answer = answer;
         await press('Save to Downloads');
         expect(app.download.requests).toMatchObject(downloads ? [{ url: skinFile(2) }] : []);
-        expect(app.toast.shown.map((toast) => toast.text)).toEqual(toasts);
+        // A long toast: the settings page it leads to takes a moment to open.
+        expect(app.toast.shown).toEqual(toasts.map((text) => ({ text, duration: 'long' })));
         expect(app.links.opened).toEqual(opened);
         expect(overlayUp()).toBe(downloads === 1);
         if (downloads) await act(() => app.download.requests[0].succeed());

@@ -1,10 +1,13 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cardHeight } from '../components/AppCard';
+import { androidTextSize } from '../preview/androidTextScale';
 import { PHONE_SIZES } from '../preview/phoneSizes';
 import { act, fireEvent, listDrawn, renderApp, screen, within } from '../test-utils';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
+/** An element of the drawn tree. */
+type Drawn = ReturnType<typeof screen.getByTestId>;
 
 const WINDOW = PHONE_SIZES.common;
 /** Under a 50-high banner. */
@@ -53,6 +56,81 @@ async function scrollTo(y: number) {
 async function scrollToSkin(id: number) {
   await layOut();
   await scrollTo((id - 1) * ROW);
+}
+
+/**
+ * The height Android gives a drawn element in a column: its own height where
+ * it sets one, else its children's (with their vertical margins) and its
+ * padding, and for a one-line text its line height in sp, scaled as Android
+ * 14 and later scale text (non-linearly). Boxes whose content is taller than
+ * the height they set are listed in `overflows`.
+ */
+function drawnHeight(node: Drawn, fontScale: number, overflows: string[]): number {
+  const style = (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle & {
+    lineHeight?: number;
+    fontSize?: number;
+  };
+  const edge = (side: 'Top' | 'Bottom', kind: 'padding' | 'margin') =>
+    Number(style[`${kind}${side}`] ?? style[`${kind}Vertical`] ?? style[kind] ?? 0);
+  const hosts = (parent: Drawn): Drawn[] =>
+    parent.children.filter((child): child is Drawn => typeof child !== 'string');
+  let content: number;
+  if (node.type === 'Text') {
+    content = androidTextSize(style.lineHeight ?? (style.fontSize ?? 14) * 1.2, fontScale);
+  } else {
+    content = hosts(node).reduce((sum, child) => {
+      const margins = (StyleSheet.flatten(child.props.style) ?? {}) as ViewStyle;
+      const margin = (side: 'marginTop' | 'marginBottom') =>
+        Number(margins[side] ?? margins.marginVertical ?? margins.margin ?? 0);
+      return (
+        sum +
+        drawnHeight(child, fontScale, overflows) +
+        margin('marginTop') +
+        margin('marginBottom')
+      );
+    }, 0);
+  }
+  const natural = content + edge('Top', 'padding') + edge('Bottom', 'padding');
+  const set =
+    typeof style.height === 'number'
+      ? style.height
+      : typeof style.width === 'number' && typeof style.aspectRatio === 'number'
+        ? style.width / style.aspectRatio
+        : undefined;
+  if (set === undefined) return Math.max(natural, Number(style.minHeight ?? 0));
+  if (node.type !== 'Image' && natural > set + 0.5) {
+    overflows.push(`${node.props.accessibilityLabel ?? node.type} holds ${natural} in ${set}`);
+  }
+  return set;
+}
+
+/** The list's drawn rows, top to bottom: each one's offset and height, and what overflows them. */
+function drawnRows(fontScale: number) {
+  const cards = screen.getAllByTestId('card-picture');
+  // The list's content: the nearest element that holds every drawn card; its children are the rows.
+  let content = cards[0].parent!;
+  while (!cards.every((card) => content !== card && isInside(card, content))) {
+    content = content.parent!;
+  }
+  // The rows drawn from the top, without the spacer that stands for those not drawn yet.
+  const rows = content.children.filter(
+    (child): child is Drawn =>
+      typeof child !== 'string' && cards.some((card) => isInside(card, child)),
+  );
+  const overflows: string[] = [];
+  let offset = 0;
+  const drawn = rows.map((row) => {
+    const length = drawnHeight(row, fontScale, overflows);
+    const layout = { offset, length };
+    offset += length;
+    return layout;
+  });
+  return { drawn, overflows };
+}
+
+function isInside(node: Drawn, ancestor: Drawn) {
+  for (let at: Drawn | null = node; at; at = at.parent) if (at === ancestor) return true;
+  return false;
 }
 
 /** The list's own interstitial: the one opened last. */
@@ -108,6 +186,30 @@ describe('Skin list', () => {
       expect(drawn.slice(0, 3)).toEqual(['Skin #1', 'Skin #2', 'Skin #3']);
       expect(drawn.length).toBeLessThanOrEqual(6);
     });
+
+    // The list places its cards by getItemLayout without measuring them, so the rows Android
+    // draws must be as long as it says, at every text size (Android 14 draws large text smaller
+    // than the plain font scale reckons), and each must hold its card.
+    it.each([1.3, 2])(
+      'draws each row where getItemLayout puts it, at text size %d',
+      async (fontScale) => {
+        jest
+          .spyOn(Dimensions, 'get')
+          .mockImplementation(() => ({ ...WINDOW, scale: 2, fontScale }));
+        await renderApp({ route: 'SkinsList' });
+        await layOut();
+        const { data, getItemLayout } = list().props;
+        const { drawn, overflows } = drawnRows(fontScale);
+        expect(drawn.length).toBeGreaterThanOrEqual(3);
+        expect(overflows).toEqual([]);
+        expect(drawn).toEqual(
+          drawn.map((_, index) => {
+            const { offset, length } = getItemLayout(data, index);
+            return { offset, length };
+          }),
+        );
+      },
+    );
 
     it('places the list under the banner, with no vertical scroll indicator', async () => {
       const app = await renderApp({ route: 'SkinsList' });

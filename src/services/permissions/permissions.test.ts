@@ -53,6 +53,37 @@ describe('storage permission request on Android', () => {
     },
   );
 
+  // Android refuses a second request while a dialog is pending, and React Native reports that
+  // as never_ask_again: the service never makes one, and shares the question on screen.
+  it('on API 28 shares the pending question with every request made meanwhile', async () => {
+    const { request } = onApiLevel(28);
+    let answer!: (status: PermissionStatus) => void;
+    request.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const onMount = permissions.requestPermissions();
+    const onTap = permissions.requestPermissions();
+    answer(RESULTS.DENIED);
+    await expect(Promise.all([onMount, onTap])).resolves.toEqual(['denied', 'denied']);
+    expect(request).toHaveBeenCalledTimes(1);
+    // Answered: the next request puts the question again.
+    request.mockResolvedValueOnce(RESULTS.NEVER_ASK_AGAIN);
+    await expect(permissions.requestPermissions()).resolves.toBe('blocked');
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('on API 28 a failed question rejects every request that shared it, and the next asks anew', async () => {
+    const { request } = onApiLevel(28);
+    const failure = new Error('Tried to use permissions API while not attached to an Activity.');
+    request.mockRejectedValueOnce(failure);
+    const both = [permissions.requestPermissions(), permissions.requestPermissions()];
+    await expect(Promise.allSettled(both)).resolves.toEqual([
+      { status: 'rejected', reason: failure },
+      { status: 'rejected', reason: failure },
+    ]);
+    request.mockResolvedValueOnce(RESULTS.GRANTED);
+    await expect(permissions.requestPermissions()).resolves.toBe('granted');
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('on API 28 a request that fails outright rejects', async () => {
     const { request } = onApiLevel(28);
     const failure = new Error('Tried to use permissions API while not attached to an Activity.');

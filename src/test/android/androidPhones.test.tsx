@@ -4,7 +4,7 @@
  * and scenario: what the user sees, and what the game receives or what was
  * saved. Every row also checks what the user does not see: no crash, no
  * refused request to the download manager, the overlay down, and nothing of
- * blob-util's left running (receivers, polls, threads, cursors).
+ * blob-util's left running (receivers, polls, threads, cursors, JavaScript listeners).
  */
 import { DOWNLOAD_STALL_MS } from '../../services/download/types';
 import { act, fireEvent, renderApp, screen } from '../../test-utils';
@@ -20,6 +20,7 @@ import {
   type AndroidDevice,
   type ApiLevel,
   type DeviceOptions,
+  DIALOG_ANSWER_MS,
   SERVE_FILE,
 } from './device';
 
@@ -102,8 +103,33 @@ async function downloadMod(taps = 1) {
   await advance(PART_WAIT_MS);
   for (let i = 0; i < taps; i += 1) await fireEvent.press(button(MOD_BUTTON));
   await advance(SETTLE_MS);
+  await closeRating();
+}
+
+/** Closes the rating dialog a finished download opens, if it is open. */
+async function closeRating() {
   const close = screen.queryByRole('button', { name: 'Close' });
   if (close) await fireEvent.press(close);
+}
+
+/**
+ * Another app sends ACTION_DOWNLOAD_COMPLETE 5 s into a slow download of the
+ * add-on; the user installs as soon as the button says so.
+ */
+function spoofedCompletion(extras: 'none' | 'this download’s id') {
+  return mod({ server: SLOW_2G }, async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Gribbet Mod Part 4' }));
+    await advance(PART_WAIT_MS);
+    await fireEvent.press(button(MOD_BUTTON));
+    await advance(5_000);
+    phone.broadcastFromAnotherApp(extras === 'none' ? {} : { downloadId: phone.lastDownloadId });
+    await advance(1_000);
+    await closeRating();
+    await installMod();
+    await advance(SETTLE_MS);
+    await closeRating();
+    await installMod();
+  });
 }
 
 /** Presses "Install Mod", if the download made the button that. */
@@ -113,9 +139,10 @@ async function installMod(taps = 1) {
   await advance(1000);
 }
 
+/** Opens a skin and, below Android 10, answers the storage dialog its screen asks at once. */
 async function openSkin() {
   await fireEvent.press(screen.getByRole('button', { name: 'Skin #2' }));
-  await advance(100);
+  await advance(DIALOG_ANSWER_MS + 100);
 }
 
 async function saveSkin() {
@@ -131,6 +158,13 @@ async function addSkinPack() {
 }
 
 /** What the last visit of `app` showed, from `since` on. */
+/** The apps Android's picker offered, then what the game or another app received. */
+function handedOver(receipts: string[]) {
+  const got = receipts.join(', ');
+  const pickers = phone.pickers.map((apps) => `picker of ${apps.join(' and ')}`);
+  return pickers.length === 0 ? got : `${pickers.join(', ')} → ${got}`;
+}
+
 function seen(
   app: App,
   since: { dialogs: number; game: number },
@@ -141,9 +175,10 @@ function seen(
     .slice(since.game)
     .map((receipt) =>
       'name' in receipt
-        ? `${receipt.name} (bytes of ${receipt.bytesOf}, ${receipt.owner})`
+        ? `${receipt.name} (bytes of ${receipt.bytesOf}, ${receipt.owner}${receipt.complete ? '' : ', truncated'})`
         : 'a file it cannot read',
-    );
+    )
+    .concat(phone.otherApps);
   const saved = [...phone.files.values()]
     .filter((file) => file.owner === 'this visit')
     .map((file) => file.name);
@@ -157,7 +192,7 @@ function seen(
       pack: () => button(PACK_BUTTON).props.accessibilityLabel,
     }[kind](),
     result:
-      (kind === 'skin' ? saved.sort().join(', ') : receipts.join(', ')) ||
+      (kind === 'skin' ? saved.sort().join(', ') : handedOver(receipts)) ||
       (kind === 'skin' ? 'nothing saved' : 'nothing'),
     log:
       logs
@@ -261,6 +296,20 @@ const MOD_SCENARIOS: Record<string, Scenario> = {
     await downloadMod();
     await installMod();
   }),
+  'another app sends a completion without extras': spoofedCompletion('none'),
+  'another app sends this download’s id while it runs': spoofedCompletion('this download’s id'),
+  'a file manager beside the game': mod({ fileViewer: 'installed' }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  'a file manager set as "Always"': mod({ fileViewer: 'always' }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  'a file manager and no game': mod({ fileViewer: 'installed', gameInstalled: false }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
   'the server answers 404': mod({ server: { kind: 'status', code: 404 } }, async () => {
     await downloadMod();
     await installMod();
@@ -273,6 +322,15 @@ const MOD_SCENARIOS: Record<string, Scenario> = {
 
 const SKIN_SCENARIOS: Record<string, Scenario> = {
   'first save': skin({}),
+  'Save pressed while the first dialog is still up': async (api) => {
+    phone = onDevice({ api });
+    const app = await launch('SkinsList');
+    await fireEvent.press(screen.getByRole('button', { name: 'Skin #2' }));
+    // The screen's own question is on its way; the tap lands before the dialog covers it.
+    await advance(100);
+    await saveSkin();
+    return seen(app, { dialogs: 0, game: 0 }, 'skin');
+  },
   'a second save in the same visit': skin({}, 2),
   'a skin of that name left by an earlier install': async (api) => {
     phone = onDevice({ api });
@@ -316,7 +374,9 @@ const SCENARIOS = {
   'SkinInstall pack': PACK_SCENARIOS,
 };
 
-const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
+type Row = [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen];
+
+const EXPECTED: Row[] = [
   [
     'Install',
     'first download',
@@ -459,6 +519,53 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
       log: '—',
     }),
   ],
+  ...(
+    ['another app sends a completion without extras', 'another app sends this download’s id while it runs'] as const
+  ).map(
+    (scenario): Row => [
+        'Install',
+        scenario,
+        // Nothing reaches the receiver but the download provider's own broadcast, and the row
+        // decides: the download goes on to its end, then the game gets the whole file.
+        (api: ApiLevel) => ({
+          dialogs: storageDialog(api),
+          toasts: [DOWNLOADED],
+          opened: [],
+          button: 'Install Mod',
+          result: modGot(MOD),
+          log: 'success',
+        }),
+      ],
+  ),
+  [
+    'Install',
+    'a file manager beside the game',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [DOWNLOADED],
+      opened: [],
+      button: 'Install Mod',
+      // Android's own picker: the user picks the game.
+      result: `picker of Minecraft and Files → ${modGot(MOD)}`,
+      log: 'success',
+    }),
+  ],
+  ...(['a file manager set as "Always"', 'a file manager and no game'] as const).map(
+    (scenario): Row => [
+        'Install',
+        scenario,
+        // Android opens the add-on in the file manager without asking; startActivity succeeds,
+        // so the app cannot tell, and says nothing.
+        (api: ApiLevel) => ({
+          dialogs: storageDialog(api),
+          toasts: [DOWNLOADED],
+          opened: [],
+          button: 'Install Mod',
+          result: `Files opened ${MOD}`,
+          log: 'success',
+        }),
+      ],
+  ),
   [
     'Install',
     'the server answers 404',
@@ -492,6 +599,20 @@ const EXPECTED: [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen][] = [
       opened: [],
       button: 'Save to Downloads',
       result: 'VantroSkin_7.png',
+      log: '—',
+    }),
+  ],
+  [
+    'SkinInstall',
+    'Save pressed while the first dialog is still up',
+    // One question: the tap waits for the answer to the screen's own request, and saves. Below
+    // 10 the name is taken when the answer comes, 400 ms after the tap.
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [SKIN_SAVED],
+      opened: [],
+      button: 'Save to Downloads',
+      result: below10(api) ? 'VantroSkin_407.png' : 'VantroSkin_7.png',
       log: '—',
     }),
   ],
@@ -708,6 +829,7 @@ describe('on Android phones', () => {
       polls: phone.polls,
       pollThreads: phone.pollThreads,
       openCursors: phone.openCursors,
-    }).toEqual({ receivers: 0, polls: 0, pollThreads: 0, openCursors: 0 });
+      jsListeners: phone.jsListeners,
+    }).toEqual({ receivers: 0, polls: 0, pollThreads: 0, openCursors: 0, jsListeners: 0 });
   });
 });

@@ -3,7 +3,7 @@
  * AndroidDevice: what its JavaScript does (fetch.js, fs.js, android.js) and
  * what its Java does (ReactNativeBlobUtilReq: run, the 100 ms progress poll,
  * onReceive; ReactNativeBlobUtilFS.exists; actionViewIntent), with the app's
- * fixes to the Java where the installed library holds them.
+ * fixes to the Java and to fetch.js where the installed library holds them.
  *
  *   jest.mock('react-native-blob-util', () => jest.requireActual('./blobUtil').modelledBlobUtil);
  *   const device = onDevice({ api: 30 });
@@ -15,7 +15,9 @@ import { STORAGE_MAX_SDK, STORAGE_PERMISSIONS } from '../../../plugins/storagePe
 import {
   AndroidDevice,
   CACHE_DIR,
+  type CompletionBroadcast,
   type DeviceOptions,
+  DOWNLOAD_COMPLETE_SENDER,
   DOWNLOADS,
   type DownloadRequest,
   JavaException,
@@ -37,8 +39,11 @@ interface AndroidDownloads {
 }
 
 interface Settle {
+  /** The native callback's answers. */
   resolve(response: { path(): string }): void;
   reject(error: Error): void;
+  /** fetch.js `cancel()`: the promise rejects at once, before any native answer. */
+  canceled(): void;
 }
 
 /** ReactNativeBlobUtilReq.run for a download-manager request, then its poll and receiver. */
@@ -110,13 +115,24 @@ function startDownload(
     if (phone.listeners.delete(onReceive)) phone.receivers -= 1;
   };
 
-  const onReceive = (doneId: number) => {
-    if (doneId !== id) return;
+  const onReceive = (extras: CompletionBroadcast) => {
+    if (extras.downloadId === undefined && !fixes.readsIdWithDefault) {
+      // intent.getExtras().getLong(…) on the main thread: React Native ends the app.
+      phone.crashes.push('java.lang.NullPointerException: getExtras() is null');
+      return;
+    }
+    if (extras.downloadId !== id) return;
+    const row = phone.query(id);
+    // Fixed: a row that has not finished ignores the broadcast.
+    if (fixes.trustsRowStatus && row?.status === 'running') return;
     if (fixes.stopsWatching) stopWatching();
     else phone.openCursors += 1; // the stray first query, never closed
-    const row = phone.query(id);
     if (row?.status === 'failed') {
       callback(`Download manager failed to download from  ${url}. Status Code = 16`);
+      return;
+    }
+    if (fixes.trustsRowStatus && row === undefined) {
+      callback('Download manager task was removed before it completed.');
       return;
     }
     if (request.destination === 'path') {
@@ -137,6 +153,7 @@ function startDownload(
     phone.registerReceiver(
       onReceive,
       phone.api >= RECEIVER_EXPORT_FLAG_API && fixes.receiverExportFlag,
+      fixes.receiverSenderPermission ? DOWNLOAD_COMPLETE_SENDER : undefined,
     );
   } catch (error) {
     return crash(error);
@@ -171,7 +188,7 @@ function startDownload(
   return {
     /** fetch.js: rejects at once; the native side removes the system download. */
     cancel: () => {
-      settle.reject(new Error('canceled'));
+      settle.canceled();
       phone.remove(id);
     },
     progress: (config: { interval?: number }, fn: (written: number, total: number) => void) => {
@@ -181,18 +198,64 @@ function startDownload(
   };
 }
 
+/**
+ * fetch.js's JavaScript listeners for one request, by the variable that holds
+ * each: unfixed, the expire listener overwrites the progress listener's.
+ */
+function fetchListeners(phone: AndroidDevice) {
+  const held = new Set(['progress', 'upload progress', 'state', 'expire', 'server push']);
+  phone.jsListeners += held.size;
+  const variables: Record<string, string> = phone.fixes.ownListenerVariables
+    ? { subscription: 'progress', expireEvent: 'expire' }
+    : { subscription: 'expire' };
+  Object.assign(variables, {
+    subscriptionUpload: 'upload progress',
+    stateEvent: 'state',
+    partEvent: 'server push',
+  });
+  const remove = (names: string[]) =>
+    names.forEach((name) => {
+      if (held.delete(variables[name])) phone.jsListeners -= 1;
+    });
+  return {
+    /** The native callback: every listener variable is removed. */
+    settled: () => remove(Object.keys(variables)),
+    /** `cancel()`: the ones it names. */
+    cancelled: () =>
+      remove(
+        phone.fixes.ownListenerVariables
+          ? Object.keys(variables)
+          : ['subscription', 'subscriptionUpload', 'stateEvent'],
+      ),
+  };
+}
+
 function fetchTask(options: { addAndroidDownloads?: AndroidDownloads }, url: string) {
   const phone = device();
   const downloads = options.addAndroidDownloads;
   if (!downloads?.useDownloadManager)
     throw new Error('Not modelled: a fetch without the download manager');
+  const listeners = fetchListeners(phone);
   let settle!: Settle;
   const promise = new Promise<{ path(): string }>((resolve, reject) => {
-    settle = { resolve, reject };
+    settle = {
+      resolve: (response) => {
+        listeners.settled();
+        resolve(response);
+      },
+      reject: (error) => {
+        listeners.settled();
+        reject(error);
+      },
+      canceled: () => reject(new Error('canceled')),
+    };
   });
   const native = startDownload(phone, downloads, url, settle);
   return Object.assign(promise, {
-    cancel: () => native.cancel(),
+    cancel: () => {
+      listeners.cancelled();
+      native.cancel();
+    },
     progress(config: { interval?: number }, fn: (written: number, total: number) => void) {
       native.progress(config, fn);
       return promise;
@@ -232,7 +295,7 @@ async function cp(source: string, dest: string): Promise<boolean> {
   if (!phone.cacheDirs.has(folder)) {
     throw fsError('EUNSPECIFIED', `${dest}: open failed: ENOENT (No such file or directory)`);
   }
-  phone.cache.set(dest, { copyOf: file });
+  phone.cache.set(dest, { copyOf: file, complete: file.complete !== false });
   return true;
 }
 
@@ -325,7 +388,7 @@ function declared(phone: AndroidDevice, permission: Permission) {
   return STORAGE_PERMISSIONS.includes(permission) && phone.api <= STORAGE_MAX_SDK;
 }
 
-function requestOne(phone: AndroidDevice, permission: Permission): PermissionStatus {
+async function requestOne(phone: AndroidDevice, permission: Permission): Promise<PermissionStatus> {
   if (!declared(phone, permission)) return RESULTS.NEVER_ASK_AGAIN;
   if (phone.hasStoragePermission) return RESULTS.GRANTED;
   return phone.storageDialog(permission);
@@ -344,15 +407,15 @@ export function onDevice(options: DeviceOptions): AndroidDevice {
     );
   jest
     .spyOn(PermissionsAndroid, 'request')
-    .mockImplementation(async (permission) => requestOne(phone, permission));
-  jest
-    .spyOn(PermissionsAndroid, 'requestMultiple')
-    .mockImplementation(
-      async (permissions) =>
-        Object.fromEntries(
-          permissions.map((permission) => [permission, requestOne(phone, permission)]),
-        ) as never,
-    );
+    .mockImplementation((permission) => requestOne(phone, permission));
+  // One request for several permissions: one dialog after another, answered together.
+  jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(async (permissions) => {
+    const answers: [Permission, PermissionStatus][] = [];
+    for (const permission of permissions) {
+      answers.push([permission, await requestOne(phone, permission)]);
+    }
+    return Object.fromEntries(answers) as never;
+  });
   return phone;
 }
 

@@ -1,4 +1,14 @@
-import { AndroidDevice, type ApiLevel, SERVE_FILE } from './device';
+import { MOD_FILE_NAME, SKIN_PACK_FILE_NAME } from '../../config/content';
+import {
+  AndroidDevice,
+  type ApiLevel,
+  CACHE_DIR,
+  DIALOG_ANSWER_MS,
+  GAME_PATH_PATTERNS,
+  PACKAGE,
+  SERVE_FILE,
+  simpleGlobMatches,
+} from './device';
 
 const ADDON_BYTES = SERVE_FILE.bytes;
 
@@ -51,7 +61,7 @@ describe("the model's download provider", () => {
     jest.useFakeTimers();
     const phone = new AndroidDevice({ api: 33, server: { ...SERVE_FILE, bytesPerSecond: 2_000 } });
     const announced: number[] = [];
-    phone.registerReceiver((id) => announced.push(id), true);
+    phone.registerReceiver(({ downloadId }) => announced.push(downloadId!), true);
     const id = phone.enqueue(
       { destination: 'public downloads', title: 'gribbet_mod_23.mcaddon' },
       'https://example.com/a',
@@ -84,5 +94,52 @@ describe("the model's download provider", () => {
       result = `throws ${(error as Error).name}`;
     }
     expect(result).toBe(outcome);
+  });
+});
+
+describe("the model's intent filters", () => {
+  // The game's filter as a manifest writes it: pathPattern ".*\\.mcaddon".
+  const [ADDON_PATTERN] = GAME_PATH_PATTERNS;
+
+  it.each([
+    ['/cache-path/hand-off/gribbet_mod_23.mcaddon', true],
+    ['/gribbet_mod_23.mcaddon', true],
+    // No backtracking: ".*" stops at the first dot, and "\\.mcaddon" must follow it there.
+    ['/cache-path/hand.off/gribbet_mod_23.mcaddon', false],
+    [`/${PACKAGE}/gribbet_mod_23.mcaddon`, false],
+    ['/cache-path/hand-off/gribbet_mod_23.mcpack', false],
+    // The download manager's own address names no file.
+    ['/all_downloads/7', false],
+  ])("PatternMatcher's simple glob %s: %s", (path, matches) => {
+    expect(simpleGlobMatches(ADDON_PATTERN, path)).toBe(matches);
+  });
+
+  it('match the path of every file the app hands to the game', () => {
+    const phone = new AndroidDevice({ api: 33 });
+    for (const name of [MOD_FILE_NAME, SKIN_PACK_FILE_NAME]) {
+      const address = phone.providerUriFor(`${CACHE_DIR}/hand-off/${name}`);
+      const path = new URL(address).pathname;
+      expect([name, GAME_PATH_PATTERNS.some((p) => simpleGlobMatches(p, path))]).toEqual([
+        name,
+        true,
+      ]);
+    }
+  });
+});
+
+describe("the model's permission dialog", () => {
+  it('refuses a request made while one is pending, as React Native reports it', async () => {
+    jest.useFakeTimers();
+    const phone = new AndroidDevice({ api: 28, storage: 'grants' });
+    const first = phone.storageDialog('WRITE_EXTERNAL_STORAGE');
+    const second = await phone.storageDialog('WRITE_EXTERNAL_STORAGE');
+    jest.advanceTimersByTime(DIALOG_ANSWER_MS);
+    expect({ first: await first, second, dialogs: phone.dialogs.length }).toEqual({
+      first: 'granted',
+      second: 'never_ask_again',
+      dialogs: 1,
+    });
+    phone.dispose();
+    jest.useRealTimers();
   });
 });

@@ -44,6 +44,28 @@
  *   Android never reads a provider's columns for it. None → ActivityNotFoundException.
  * - Context.registerReceiver on API 34+ (apps that target 34+) without
  *   RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED throws SecurityException.
+ * - Broadcasts: any app may send ACTION_DOWNLOAD_COMPLETE, with any extras or
+ *   none, to an exported receiver; one registered with a broadcast permission
+ *   gets only what a holder of that permission sends. The download provider
+ *   (another uid, so the receiver must be exported) holds its signature
+ *   permission SEND_DOWNLOAD_COMPLETED_INTENTS; no other app can. Download ids
+ *   are sequential, so another app can guess the id of a running download.
+ *   Up to 9 the download manager creates the file at a requested path as it
+ *   starts writing: while the row runs the file there is truncated.
+ * - DownloadManager.getUriForDownloadedFile answers null unless the row is
+ *   STATUS_SUCCESSFUL.
+ * - Runtime permissions (Activity.requestPermissions): the dialog is another
+ *   activity, answered later. A request made while one is pending is refused
+ *   at once with empty results; React Native's PermissionsModule then asks
+ *   shouldShowRequestPermissionRationale, false unless the user refused once
+ *   without "Don't ask again", and so answers `never_ask_again` (or `denied`).
+ * - Other apps that view files: a file manager or an archiver takes
+ *   ACTION_VIEW for any type on a `content:` address. With several apps that
+ *   take an intent Android shows its picker, unless the user chose one
+ *   "Always" for that type: then that one opens it. Either way startActivity
+ *   returns without an error.
+ * - Intent filters match a path with PatternMatcher; a `pathPattern` is a
+ *   PATTERN_SIMPLE_GLOB, which does not backtrack (see simpleGlobMatches).
  * - An exception on the native-modules thread ends the app (React Native's
  *   default handler).
  *
@@ -52,11 +74,16 @@
  * - ReactNativeBlobUtilReq.run builds the request, enqueues it, then registers
  *   its completion receiver (with RECEIVER_EXPORTED on 34+) and a 100 ms poll
  *   of the row, whose counts it reports at the progress interval and at the end.
- * - onReceive: a failed row rejects ("Status Code = 16"); with `path` it answers
- *   the requested path if the app sees a file there; with `storeInDownloads`
- *   it answers getUriForDownloadedFile(id), which is null for a removed row.
- * - fetch.js `cancel()` rejects the promise at once and has the native side
- *   call DownloadManager.remove.
+ * - onReceive: reads the id with `getExtras().getLong` (a broadcast without
+ *   extras throws on the main thread); a failed row rejects ("Status Code =
+ *   16"); with `path` it answers the requested path if the app sees a file
+ *   there, whatever the row says; with `storeInDownloads` it answers
+ *   getUriForDownloadedFile(id). Its receiver takes a broadcast from any app.
+ * - fetch.js adds five JavaScript listeners per request (progress, upload
+ *   progress, state, expire, server push) and removes them when the request
+ *   settles; the expire listener is stored in the progress listener's
+ *   variable, so the progress listener is never removed. `cancel()` rejects
+ *   the promise at once and has the native side call DownloadManager.remove.
  * - ReactNativeBlobUtilFS.cp reads a content URI with openInputStream and a
  *   path with FileInputStream, and needs the destination's folder; unlink
  *   deletes recursively and fails for a missing path; mkdir fails with EEXIST.
@@ -97,12 +124,35 @@ export interface StoredFile {
   owner: Owner;
   /** The download manager's row for it, when it wrote it. */
   downloadId?: number;
+  /** False while the download manager is still writing it. */
+  complete?: boolean;
 }
 
-/** A file in the app's cache folder: a copy of a file in Downloads. */
+/** A file in the app's cache folder: a copy of a file in Downloads, as it was then. */
 export interface CachedFile {
   copyOf: StoredFile;
+  complete: boolean;
 }
+
+/** ACTION_DOWNLOAD_COMPLETE's extras: EXTRA_DOWNLOAD_ID, or none at all. */
+export interface CompletionBroadcast {
+  downloadId?: number;
+}
+
+/** The download provider's signature permission, held by it alone. */
+export const DOWNLOAD_COMPLETE_SENDER = 'android.permission.SEND_DOWNLOAD_COMPLETED_INTENTS';
+
+/**
+ * An app beside the game that views any file (a file manager, an archiver):
+ * installed, or chosen "Always" for the type the app hands over.
+ */
+export type FileViewer = 'installed' | 'always';
+
+/** The other app's name in the picker and in what it received. */
+export const FILE_VIEWER = 'Files';
+
+/** How long the user takes to answer a permission dialog. */
+export const DIALOG_ANSWER_MS = 1_500;
 
 /** How the content server answers. */
 export type ServerAnswer =
@@ -131,10 +181,14 @@ export interface DeviceOptions {
   server?: ServerAnswer;
   /** The user switched the Download Manager app off (Settings → Apps). */
   downloadManagerDisabled?: boolean;
+  /** A file manager that views any file, beside the game. */
+  fileViewer?: FileViewer;
 }
 
 /** What the game got from a hand-off: the name it saw, and whose bytes. */
-export type GameReceipt = { name: string; bytesOf: string; owner: Owner } | { failure: string };
+export type GameReceipt =
+  | { name: string; bytesOf: string; owner: Owner; complete: boolean }
+  | { failure: string };
 
 interface DownloadRow {
   id: number;
@@ -166,6 +220,71 @@ export class JavaException extends Error {
   }
 }
 
+/**
+ * The game's `pathPattern`s, as a manifest would write them (`.*\\.mcaddon`:
+ * XML's backslash pair is one backslash in the pattern).
+ */
+export const GAME_PATH_PATTERNS = ['.*\\.mcaddon', '.*\\.mcpack'];
+
+/**
+ * AOSP PatternMatcher.matchGlobPattern (PATTERN_SIMPLE_GLOB, a `pathPattern`):
+ * `.` is any character, `x*` any run of x, `.*` any run up to the first
+ * occurrence of the character after it, with no backtracking; `\\` escapes.
+ */
+export function simpleGlobMatches(pattern: string, match: string): boolean {
+  const NP = pattern.length;
+  if (NP <= 0) return match.length <= 0;
+  const NM = match.length;
+  let ip = 0;
+  let im = 0;
+  let nextChar = pattern.charAt(0);
+  while (ip < NP && im < NM) {
+    let c = nextChar;
+    ip += 1;
+    nextChar = ip < NP ? pattern.charAt(ip) : '\0';
+    const escaped = c === '\\';
+    if (escaped) {
+      c = nextChar;
+      ip += 1;
+      nextChar = ip < NP ? pattern.charAt(ip) : '\0';
+    }
+    if (nextChar === '*') {
+      if (!escaped && c === '.') {
+        if (ip >= NP - 1) return true; // a closing ".*" takes the rest
+        ip += 1;
+        nextChar = pattern.charAt(ip);
+        if (nextChar === '\\') {
+          ip += 1;
+          nextChar = ip < NP ? pattern.charAt(ip) : '\0';
+        }
+        // Consume everything up to the first occurrence of the next character.
+        do {
+          if (match.charAt(im) === nextChar) break;
+          im += 1;
+        } while (im < NM);
+        if (im === NM) return false;
+        ip += 1;
+        nextChar = ip < NP ? pattern.charAt(ip) : '\0';
+        im += 1;
+      } else {
+        // Consume only characters matching the one before '*'.
+        do {
+          if (match.charAt(im) !== c) break;
+          im += 1;
+        } while (im < NM);
+        ip += 1;
+        nextChar = ip < NP ? pattern.charAt(ip) : '\0';
+      }
+    } else {
+      if (c !== '.' && match.charAt(im) !== c) return false;
+      im += 1;
+    }
+  }
+  if (ip >= NP && im >= NM) return true;
+  // The match is used up and the pattern ends in ".*".
+  return ip === NP - 2 && pattern.charAt(ip) === '.' && pattern.charAt(ip + 1) === '*';
+}
+
 /** The system's DownloadManager and DownloadProvider, storage and intents. */
 export class AndroidDevice {
   readonly api: ApiLevel;
@@ -174,8 +293,19 @@ export class AndroidDevice {
   gameInstalled: boolean;
   server: ServerAnswer;
   downloadManagerDisabled: boolean;
+  fileViewer?: FileViewer;
   /** Whether the user has ticked "Don't ask again" for the storage permission. */
   neverAskAgain = false;
+  /** Whether the user has refused the permission without "Don't ask again". */
+  refusedOnce = false;
+  /** The permission dialog on screen, until the user answers it. */
+  private pendingDialog: Promise<'granted' | 'denied' | 'never_ask_again'> | undefined;
+  /** Requests Android refused because a dialog was pending. */
+  readonly refusedRequests: string[] = [];
+  /** The picker Android showed for a hand-off: the apps it offered. */
+  readonly pickers: string[][] = [];
+  /** What other apps than the game were handed. */
+  readonly otherApps: string[] = [];
   readonly files = new Map<string, StoredFile>();
   /** The app's cache folder, by path. */
   readonly cache = new Map<string, CachedFile>();
@@ -193,6 +323,8 @@ export class AndroidDevice {
   readonly enqueued: DownloadRequest[] = [];
   // What blob-util holds on to (see libraryFixes.ts).
   receivers = 0;
+  /** fetch.js's JavaScript listeners still registered. */
+  jsListeners = 0;
   polls = 0;
   pollThreads = 0;
   openCursors = 0;
@@ -206,7 +338,9 @@ export class AndroidDevice {
     gameInstalled = true,
     server = SERVE_FILE,
     downloadManagerDisabled = false,
+    fileViewer,
   }: DeviceOptions) {
+    this.fileViewer = fileViewer;
     this.api = api;
     this.storage = storage;
     this.gameInstalled = gameInstalled;
@@ -221,22 +355,38 @@ export class AndroidDevice {
   }
 
   /**
-   * The storage permission's dialog, shown for a request while the user has
-   * not ticked "Don't ask again"; `offersNeverAsk` is true from the second one.
+   * A request for the storage permission as React Native's PermissionsModule
+   * answers it: once "Don't ask again" is ticked, `never_ask_again` at once;
+   * else its dialog, which the user answers DIALOG_ANSWER_MS later
+   * (`offersNeverAsk` from the second dialog on). A request while a dialog is
+   * pending is refused at once with empty results, which the module reports
+   * as `denied` after a plain refusal, `never_ask_again` otherwise.
    */
-  storageDialog(permission: string): 'granted' | 'denied' | 'never_ask_again' {
-    if (this.neverAskAgain) return 'never_ask_again';
+  storageDialog(permission: string): Promise<'granted' | 'denied' | 'never_ask_again'> {
+    if (this.neverAskAgain) return Promise.resolve('never_ask_again');
+    if (this.pendingDialog) {
+      this.refusedRequests.push(permission);
+      return Promise.resolve(this.refusedOnce ? 'denied' : 'never_ask_again');
+    }
     const offersNeverAsk = this.dialogs.includes(permission);
     this.dialogs.push(permission);
-    if (this.storage === 'grants') {
-      this.storage = 'granted';
-      return 'granted';
-    }
-    if (this.storage === 'refuses for good' && offersNeverAsk) {
-      this.neverAskAgain = true;
-      return 'never_ask_again';
-    }
-    return 'denied';
+    const dialog = new Promise<'granted' | 'denied' | 'never_ask_again'>((resolve) =>
+      this.after(DIALOG_ANSWER_MS, () => {
+        this.pendingDialog = undefined;
+        if (this.storage === 'grants') {
+          this.storage = 'granted';
+          resolve('granted');
+        } else if (this.storage === 'refuses for good' && offersNeverAsk) {
+          this.neverAskAgain = true;
+          resolve('never_ask_again');
+        } else {
+          this.refusedOnce = true;
+          resolve('denied');
+        }
+      }),
+    );
+    this.pendingDialog = dialog;
+    return dialog;
   }
 
   /** A file that lies in Downloads before the test starts. */
@@ -285,12 +435,14 @@ export class AndroidDevice {
   /** The Downloads file that `path` or a content URI names, if the app can read it. */
   readable(location: string): StoredFile | undefined {
     if (location.startsWith('content://')) return this.fileOfUri(location);
-    if (this.cache.has(location)) return this.cache.get(location)!.copyOf;
+    const cached = this.cache.get(location);
+    if (cached) return { ...cached.copyOf, complete: cached.complete };
     return this.appSeesPath(location) ? this.fileAt(location) : undefined;
   }
 
   /** The content URI of a finished download (DownloadManager.getUriForDownloadedFile). */
   uriFor(id: number): string | null {
+    // AOSP: null unless the row is STATUS_SUCCESSFUL.
     const row = this.rows.get(id);
     return row?.status === 'successful' ? `content://downloads/all_downloads/${id}` : null;
   }
@@ -357,15 +509,22 @@ export class AndroidDevice {
     return id;
   }
 
-  /** Context.registerReceiver for ACTION_DOWNLOAD_COMPLETE. */
-  registerReceiver(listener: (id: number) => void, exportFlag: boolean) {
+  /**
+   * Context.registerReceiver for ACTION_DOWNLOAD_COMPLETE, with the broadcast
+   * permission a sender must hold, if any.
+   */
+  registerReceiver(
+    listener: (extras: CompletionBroadcast) => void,
+    exportFlag: boolean,
+    senderPermission?: string,
+  ) {
     if (this.api >= RECEIVER_EXPORT_FLAG_API && !exportFlag) {
       throw new JavaException(
         'SecurityException',
         `${PACKAGE}: One of RECEIVER_EXPORTED or RECEIVER_NOT_EXPORTED should be specified when a receiver isn't being registered exclusively for system broadcasts`,
       );
     }
-    this.listeners.add(listener);
+    this.listeners.set(listener, senderPermission);
   }
 
   /**
@@ -388,7 +547,12 @@ export class AndroidDevice {
     this.after(TRANSFER_TICK_MS, () => {
       if (row.status !== 'running') return;
       row.name = this.freeName(row.name);
-      this.files.set(row.name, { name: row.name, owner: 'this visit', downloadId: row.id });
+      this.files.set(row.name, {
+        name: row.name,
+        owner: 'this visit',
+        downloadId: row.id,
+        complete: false,
+      });
       row.total = answer.bytes;
       const stop = this.every(TRANSFER_TICK_MS, () => {
         if (row.status !== 'running') {
@@ -416,12 +580,31 @@ export class AndroidDevice {
   private finish(row: DownloadRow, status: 'successful' | 'failed') {
     row.status = status;
     if (status === 'failed') this.files.delete(row.name);
+    const file = this.files.get(row.name);
+    if (file?.downloadId === row.id) file.complete = true;
     this.broadcastComplete(row.id);
   }
 
-  /** ACTION_DOWNLOAD_COMPLETE, delivered to the registered receivers on the main thread. */
+  /** The download provider's ACTION_DOWNLOAD_COMPLETE, on the main thread: every receiver gets it. */
   private broadcastComplete(id: number) {
-    this.after(1, () => [...this.listeners].forEach((listener) => listener(id)));
+    this.after(1, () => [...this.listeners.keys()].forEach((listener) => listener({ downloadId: id })));
+  }
+
+  /**
+   * Another app sends ACTION_DOWNLOAD_COMPLETE: it reaches the receivers that
+   * ask for no sender permission (it holds none of the provider's).
+   */
+  broadcastFromAnotherApp(extras: CompletionBroadcast) {
+    this.after(1, () =>
+      [...this.listeners]
+        .filter(([, permission]) => permission === undefined)
+        .forEach(([listener]) => listener(extras)),
+    );
+  }
+
+  /** The id of the download enqueued last: what another app guesses. */
+  get lastDownloadId(): number | undefined {
+    return this.enqueued[this.enqueued.length - 1]?.id;
   }
 
   /** DownloadManager.remove: the row and any partial file go, and the completion is still sent. */
@@ -439,8 +622,8 @@ export class AndroidDevice {
     return this.rows.get(id);
   }
 
-  /** ACTION_DOWNLOAD_COMPLETE receivers (the ones blob-util registers). */
-  readonly listeners = new Set<(id: number) => void>();
+  /** ACTION_DOWNLOAD_COMPLETE receivers (the ones blob-util registers), with their sender permission. */
+  readonly listeners = new Map<(extras: CompletionBroadcast) => void, string | undefined>();
 
   /**
    * FileProvider.getUriForFile under blob-util's provider_paths.xml: the
@@ -466,21 +649,33 @@ export class AndroidDevice {
    * startActivity(ACTION_VIEW, address, type) with a read grant: Android
    * picks an app by its intent filters alone, then that app opens the
    * address. The game's filter (its real one is not public, see the README's
-   * "On an Android phone"): a `content:` address whose last path segment ends
-   * in `.mcaddon` or `.mcpack` (the game imports both), with the MIME type the
-   * app sends. It then reads the
-   * address: the app's provider serves a file the app's own process can
-   * read; the download provider serves a finished download through the grant.
+   * "On an Android phone"): a `content:` address whose path matches
+   * GAME_PATH_PATTERNS as PatternMatcher matches a `pathPattern`, with the
+   * MIME type the app sends. A file viewer takes any `content:` address. With
+   * both, Android shows its picker, where this user picks the game, unless the
+   * viewer was chosen "Always". The game then reads the address: the app's
+   * provider serves a file the app's own process can read; the download
+   * provider serves a finished download through the grant.
    */
   startViewIntent(address: string, mime: string) {
     const name = decodeURIComponent(address.split('/').pop() ?? '');
+    const content = /^content:\/\/[^/]*(\/.*)?$/.exec(address);
+    const path = decodeURIComponent(content?.[1] ?? '');
     const gameTakesIt =
       this.gameInstalled &&
-      address.startsWith('content://') &&
-      (name.endsWith('.mcaddon') || name.endsWith('.mcpack')) &&
+      content !== null &&
+      GAME_PATH_PATTERNS.some((pattern) => simpleGlobMatches(pattern, path)) &&
       mime === MOD_MIME_TYPE;
-    if (!gameTakesIt) {
+    const viewerTakesIt = this.fileViewer !== undefined && content !== null;
+    if (!gameTakesIt && !viewerTakesIt) {
       throw new JavaException('ActivityNotFoundException', `No Activity found to handle Intent`);
+    }
+    if (gameTakesIt && viewerTakesIt && this.fileViewer === 'installed') {
+      this.pickers.push(['Minecraft', FILE_VIEWER]);
+    }
+    if (!gameTakesIt || this.fileViewer === 'always') {
+      this.otherApps.push(`${FILE_VIEWER} opened ${name}`);
+      return;
     }
     const provider = `content://${PACKAGE}.provider/`;
     let file: StoredFile | undefined;
@@ -493,7 +688,7 @@ export class AndroidDevice {
     }
     this.game.push(
       file
-        ? { name, bytesOf: file.name, owner: file.owner }
+        ? { name, bytesOf: file.name, owner: file.owner, complete: file.complete !== false }
         : { failure: `cannot read ${address}` },
     );
   }

@@ -1,6 +1,6 @@
 /**
  * Which of the app's fixes to blob-util (patches/, applied on install) the
- * installed Java holds. The model's blob-util behaves as the installed
+ * installed Java and fetch.js hold. The model's blob-util behaves as the installed
  * library does: without a fix it leaks, or ends the app, as 0.25.1 does.
  */
 import { readFileSync } from 'fs';
@@ -19,12 +19,18 @@ export interface LibraryFixes {
   closesRemovedCursor: boolean;
   /** `fs.exists` of a content URI opens it instead of asking File.exists() of its data column. */
   existsOpensContentUri: boolean;
+  /** The completion receiver asks for the download provider's permission of its senders. */
+  receiverSenderPermission: boolean;
+  /** onReceive reads the id with `getLongExtra(…, -1)`: a broadcast without extras is ignored. */
+  readsIdWithDefault: boolean;
+  /** onReceive ignores a row still running and resolves only a successful one. */
+  trustsRowStatus: boolean;
+  /** fetch.js keeps each listener in a variable of its own, so every one is removed. */
+  ownListenerVariables: boolean;
 }
 
-const JAVA = path.join(
-  __dirname,
-  '../../../node_modules/react-native-blob-util/android/src/main/java/com/ReactNativeBlobUtil',
-);
+const LIBRARY = path.join(__dirname, '../../../node_modules/react-native-blob-util');
+const JAVA = path.join(LIBRARY, 'android/src/main/java/com/ReactNativeBlobUtil');
 
 let cached: LibraryFixes | undefined;
 
@@ -32,6 +38,11 @@ export function libraryFixes(): LibraryFixes {
   if (cached) return cached;
   const req = readFileSync(path.join(JAVA, 'ReactNativeBlobUtilReq.java'), 'utf8');
   const fs = readFileSync(path.join(JAVA, 'ReactNativeBlobUtilFS.java'), 'utf8');
+  const fetchJs = readFileSync(path.join(LIBRARY, 'fetch.js'), 'utf8');
+  const register = (flags: string) =>
+    new RegExp(
+      `registerReceiver\\(this, new IntentFilter\\(DownloadManager\\.ACTION_DOWNLOAD_COMPLETE\\), DOWNLOAD_COMPLETE_SENDER, null${flags}\\);`,
+    ).test(req);
   cached = {
     enqueueGuarded: /downloadManagerId = dm\.enqueue\(req\);\s*\}\s*catch \(RuntimeException/.test(req),
     requestGuarded:
@@ -39,7 +50,7 @@ export function libraryFixes(): LibraryFixes {
         req,
       ),
     receiverExportFlag:
-      /SDK_INT >= 34\s*\)\s*\{\s*appCtx\.registerReceiver\(this, new IntentFilter\(DownloadManager\.ACTION_DOWNLOAD_COMPLETE\), Context\.RECEIVER_EXPORTED\)/.test(
+      /SDK_INT >= 34\s*\)\s*\{\s*appCtx\.registerReceiver\(this, new IntentFilter\(DownloadManager\.ACTION_DOWNLOAD_COMPLETE\), (?:DOWNLOAD_COMPLETE_SENDER, null, )?Context\.RECEIVER_EXPORTED\)/.test(
         req,
       ),
     stopsWatching:
@@ -50,6 +61,18 @@ export function libraryFixes(): LibraryFixes {
       /if \(cursor != null && !cursor\.moveToFirst\(\)\) \{\s*cursor\.close\(\);/.test(req),
     existsOpensContentUri:
       /isContentUri\(path\)\) \{[^}]*openFileDescriptor\(Uri\.parse\(path\), "r"\)/.test(fs),
+    receiverSenderPermission:
+      /DOWNLOAD_COMPLETE_SENDER = "android\.permission\.SEND_DOWNLOAD_COMPLETED_INTENTS";/.test(req) &&
+      register(', Context\\.RECEIVER_EXPORTED') &&
+      register(''),
+    readsIdWithDefault: /getLongExtra\(DownloadManager\.EXTRA_DOWNLOAD_ID, -1\)/.test(req),
+    trustsRowStatus:
+      /status == DownloadManager\.STATUS_PENDING \|\| status == DownloadManager\.STATUS_RUNNING \|\| status == DownloadManager\.STATUS_PAUSED\) \{\s*c\.close\(\);\s*return;/.test(
+        req,
+      ) && /if \(status != DownloadManager\.STATUS_SUCCESSFUL\) \{/.test(req),
+    ownListenerVariables:
+      (fetchJs.match(/subscription = getEventEmitter\(\)\.addListener\(/g) ?? []).length === 1 &&
+      /expireEvent\.remove\(\)/.test(fetchJs),
   };
   return cached;
 }
