@@ -33,6 +33,7 @@ const page: [keyof Translations, object][] = [
   ['install_skins_step7', body],
   ['install_skins_step8', body],
   ['install_skin_pack_text', body],
+  ['install_skin_turn_text', body],
   ['disclaimer', disclaimer],
 ];
 
@@ -56,7 +57,7 @@ describe('Installation manual', () => {
     ['en-US', en],
     ['uk-UA', uk],
   ])(
-    'in %s shows the 20 texts in order, then the disclaimer, each in the style of its role',
+    'in %s shows the 21 texts in order, then the disclaimer, each in the style of its role',
     async (locale, catalogue) => {
       await renderApp({ route: 'ManualScreen', locales: [locale] });
       const shown = shownTexts();

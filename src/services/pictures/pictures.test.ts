@@ -1,0 +1,54 @@
+import { Image } from 'react-native';
+
+import { pictures } from './index';
+import { pictures as webPictures } from './index.web';
+
+const URL = 'https://content.example.com/gribbet/skins/turn/gribbet_3_45.png';
+
+describe('fetching pictures ahead on Android', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the address to the image pipeline and resolves once it has the picture', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await expect(pictures.prefetch(URL)).resolves.toBeUndefined();
+    expect(prefetch).toHaveBeenCalledWith(URL);
+  });
+
+  it.each([
+    ['answers that it could not', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('404'))],
+  ])('rejects when the pipeline %s', async (_name, answer) => {
+    jest.spyOn(Image, 'prefetch').mockImplementation(answer);
+    await expect(pictures.prefetch(URL)).rejects.toThrow();
+  });
+});
+
+describe('fetching pictures ahead in the browser', () => {
+  const original = window.Image;
+  afterEach(() => {
+    window.Image = original;
+  });
+
+  /** Browser images whose decoding answers as `decoded` says; counts those made. */
+  function images(decoded: () => Promise<void>) {
+    const made: { src: string }[] = [];
+    window.Image = class {
+      src = '';
+      constructor() {
+        made.push(this);
+      }
+      decode = decoded;
+    } as unknown as typeof window.Image;
+    return made;
+  }
+
+  it('loads and decodes each picture once, and rejects one that cannot be decoded', async () => {
+    const made = images(() => Promise.resolve());
+    await webPictures.prefetch(URL);
+    await webPictures.prefetch(URL);
+    expect(made.map((image) => image.src)).toEqual([URL]);
+
+    images(() => Promise.reject(new Error('EncodingError')));
+    await expect(webPictures.prefetch(`${URL}?missing`)).rejects.toThrow('EncodingError');
+  });
+});
