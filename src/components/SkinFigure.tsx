@@ -89,6 +89,10 @@ export function SkinFigure({ preview, sides, style }: Props) {
         accessible
         accessibilityRole={turning ? 'adjustable' : 'image'}
         accessibilityLabel={shownName}
+        // A slider's value (the browser requires one): which of the sides, and its name.
+        accessibilityValue={
+          turning ? { min: 0, max: count - 1, now: drawn ?? 0, text: shownName } : undefined
+        }
         accessibilityActions={turning ? ACTIONS : undefined}
         onAccessibilityAction={turning ? onAction : undefined}
       >
