@@ -89,10 +89,12 @@ export function SkinFigure({ preview, sides, style }: Props) {
         accessible
         accessibilityRole={turning ? 'adjustable' : 'image'}
         accessibilityLabel={shownName}
-        // A slider's value (the browser requires one): which of the sides, and its name.
-        accessibilityValue={
-          turning ? { min: 0, max: count - 1, now: drawn ?? 0, text: shownName } : undefined
-        }
+        // A slider's value (the browser requires one): which of the sides, and its name. The
+        // aria props, not accessibilityValue: the browser preview passes on only these.
+        aria-valuemin={turning ? 0 : undefined}
+        aria-valuemax={turning ? count - 1 : undefined}
+        aria-valuenow={turning ? (drawn ?? 0) : undefined}
+        aria-valuetext={turning ? shownName : undefined}
         accessibilityActions={turning ? ACTIONS : undefined}
         onAccessibilityAction={turning ? onAction : undefined}
       >
