@@ -1,17 +1,24 @@
 /**
  * Everything the content server holds, built from the sources: the add-on
- * file, for each skin the skin picture and its preview, and the skin pack
+ * file, for each skin the skin picture, its preview and its turned
+ * pictures (the skin screen's figure from every side), and the skin pack
  * that holds all the skin pictures. Paths come from
  * the app's own address code, so the server's layout and the addresses the
  * app asks for cannot drift apart.
  */
 import path from 'node:path';
 
-import { modFileUrl, skinCatalogue, skinPackUrl } from '../src/config/content.js';
+import {
+  TURN_STEPS,
+  modFileUrl,
+  skinCatalogue,
+  skinPackUrl,
+  skinTurnUrl,
+} from '../src/config/content.js';
 import { addonFiles, buildAddon } from './addon/addon.mjs';
-import { canvasPng } from './pixel-art/png.mjs';
+import { canvasPng, canvasRgbPng } from './pixel-art/png.mjs';
 import { buildSkinPack, skinPackFiles } from './skins/skinpack.mjs';
-import { paintPreview, paintSkin } from './skins/skins.mjs';
+import { paintPreview, paintSkin, paintTurn } from './skins/skins.mjs';
 
 /** The skin pack's name in the packs' version record (addon/pack-versions.json). */
 export const SKIN_PACK = 'gribbet_skins';
@@ -48,6 +55,9 @@ export function buildContent(root) {
     skins.set(entry.id, canvasPng(paintSkin(entry.id)));
     files.set(relative(entry.skin_file), skins.get(entry.id));
     files.set(relative(entry.preview_of_skin), canvasPng(paintPreview(entry.id)));
+    // The skin screen's figure from every side; opaque, so without an alpha channel.
+    for (let step = 0; step < TURN_STEPS; step++)
+      files.set(relative(skinTurnUrl('', entry.id, step)), canvasRgbPng(paintTurn(entry.id, step)));
   }
   files.set(
     relative(skinPackUrl('')),

@@ -8,15 +8,19 @@ import { unzipSync } from 'fflate';
 import {
   MOD_FILE_NAME,
   SKIN_COUNT,
+  TURN_STEPS,
   modFileUrl,
   skinCatalogue,
   skinPackUrl,
   skinTitle,
+  skinTurnUrls,
 } from '../src/config/content.js';
 import { BEHAVIOUR_PACK, RESOURCE_PACK, addonFiles, zipFiles } from './addon/addon.mjs';
 import { LANGUAGES } from './addon/creatures.mjs';
 import { buildContent } from './build.mjs';
-import { SKIN_LAYERS, SKIN_PARTS, boxFaces } from './pixel-art/box-uv.mjs';
+import { PLAYER_BONES, SKIN_LAYERS, SKIN_PARTS, boxFaces } from './pixel-art/box-uv.mjs';
+import { Canvas } from './pixel-art/canvas.mjs';
+import { renderTurned } from './pixel-art/model.mjs';
 import { canvasPng, decodePng, encodePng } from './pixel-art/png.mjs';
 import { SKIN_PACK_KEY, skinPackFiles } from './skins/skinpack.mjs';
 import { PREVIEW_SCALE, paintSkin } from './skins/skins.mjs';
@@ -74,11 +78,17 @@ describe('the content build', () => {
     const expected = [
       `gribbet/mod/${MOD_FILE_NAME}`,
       'gribbet/skins/gribbet_skins.mcpack',
-      ...skinCatalogue('').flatMap((s) => [s.skin_file.slice(1), s.preview_of_skin.slice(1)]),
+      ...skinCatalogue('').flatMap((s) => [
+        s.skin_file.slice(1),
+        s.preview_of_skin.slice(1),
+        ...skinTurnUrls(s.preview_of_skin).map((url) => url.slice(1)),
+      ]),
     ];
     expect([...built.keys()].sort()).toEqual(expected.sort());
     expect(built.has('gribbet/skins/gribbet_7.png')).toBe(true);
     expect(built.has('gribbet/skins/gribbet_prev_20.png')).toBe(true);
+    expect(built.has('gribbet/skins/turn/gribbet_7_0.png')).toBe(true);
+    expect(built.has('gribbet/skins/turn/gribbet_20_315.png')).toBe(true);
   });
 
   it('matches the committed content folder exactly (run npm run build-content after a change)', () => {
@@ -228,6 +238,102 @@ describe('the skins', () => {
     expect(new Set(skins.map((b) => b.toString('base64'))).size).toBe(SKIN_COUNT);
     expect(new Set(previews.map((b) => b.toString('base64'))).size).toBe(SKIN_COUNT);
   });
+});
+
+describe('the turned figure', () => {
+  const turned = (id: number) => skinTurnUrls(`/gribbet/skins/gribbet_prev_${id}.png`);
+  const rgba = (png: { width: number; data: Uint8Array }, x: number, y: number) =>
+    Array.from(png.data.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4));
+
+  // A test skin whose every upright face of every base part is one plain colour of its own,
+  // outer layer clear: what each direction shows tells which faces were chosen, and in what order.
+  const FACES = ['front', 'right', 'back', 'left'] as const;
+  const baseParts = Object.keys(SKIN_LAYERS) as (keyof typeof SKIN_PARTS)[];
+  const plain = new Canvas(64, 64);
+  const colourOf = (part: number, face: number) => [40 + part * 30, 60 + face * 50, 200];
+  baseParts.forEach((part, p) => {
+    const rects = boxFaces(SKIN_PARTS[part]);
+    FACES.forEach((face, f) =>
+      plain.rect(rects[face].x, rects[face].y, rects[face].w, rects[face].h, colourOf(p, f)),
+    );
+  });
+  const seen = (step: number) => {
+    const { canvas, origin } = renderTurned(PLAYER_BONES, plain, {
+      turn: (step * Math.PI) / 4,
+      unit: 4,
+    });
+    // Which part and face a model point (x across the view, height y) shows, by its colour.
+    return (x: number, y: number) => {
+      const c = canvas.get(Math.floor(origin[0] + x * 4), Math.floor(origin[1] - y * 4));
+      if (!c || canvas.alpha(Math.floor(origin[0] + x * 4), Math.floor(origin[1] - y * 4)) === 0)
+        return 'clear';
+      for (const [p, part] of baseParts.entries())
+        for (const [f, face] of FACES.entries()) {
+          const [r, g, b] = colourOf(p, f);
+          // Light darkens a face by up to 0.7; its colour keeps the ratios of its channels.
+          if (Math.abs(c[0] / c[2] - r / b) < 0.05 && Math.abs(c[1] / c[2] - g / b) < 0.05)
+            return `${part} ${face}`;
+        }
+      return `unknown ${c}`;
+    };
+  };
+
+  it.each([
+    [0, 'head front', 'body front', 'rightArm front', 'leftArm front'],
+    [2, 'head right', 'rightArm right', 'rightArm right', 'rightArm right'],
+    [4, 'head back', 'body back', 'leftArm back', 'rightArm back'],
+    [6, 'head left', 'leftArm left', 'leftArm left', 'leftArm left'],
+  ])(
+    'seen from step %i: the head, the middle of the body and either side show the faces that face the viewer, nearest on top',
+    (step, head, middle, viewersLeft, viewersRight) => {
+      const at = seen(step);
+      expect([at(0.5, 28), at(0.5, 18)]).toEqual([head, middle]);
+      if (step % 4 === 0) expect([at(-6, 18), at(6, 18)]).toEqual([viewersLeft, viewersRight]);
+      else expect([at(-1.5, 18), at(1.5, 18)]).toEqual([viewersLeft, viewersRight]);
+    },
+  );
+
+  it('half-way between the front and the right side shows both, the side on the viewer’s left', () => {
+    const at = seen(1);
+    expect([at(-2, 28), at(2, 28)]).toEqual(['head right', 'head front']);
+    // The body's right side lies behind the right arm, which covers it.
+    expect(at(-2.5, 18)).toBe('rightArm front');
+  });
+
+  it.each(skinCatalogue('').map((s) => [s.id] as const))(
+    'skin %i: eight sides, 1.6 : 1 like its preview, on its ground, drawn sharp and small',
+    (id) => {
+      const files = turned(id).map((url) => built.get(url.slice(1))!);
+      expect(files).toHaveLength(TURN_STEPS);
+      const preview = decodePng(built.get(`gribbet/skins/gribbet_prev_${id}.png`)!)!;
+      for (const bytes of files) {
+        expect(checkPreview(bytes)).toEqual({ ok: true });
+        expect(bytes.length).toBeLessThan(40 * 1024);
+        const png = decodePng(bytes)!;
+        expect([png.width, png.height]).toEqual([preview.width, preview.height]);
+        // The ground is the preview's: its left and right quarters, where no figure stands, alike.
+        const differ: string[] = [];
+        for (let y = 0; y < png.height; y += 7)
+          for (const x of [0, 100, 200, 300, 900, 1000, 1119])
+            if (rgba(png, x, y).join() !== rgba(preview, x, y).join() && !(x >= 700 && x < 1000))
+              differ.push(`${x},${y}`);
+        expect(differ).toEqual([]);
+        // Every texel one sharp block, several pixels wide: hardly a pixel differs from both
+        // of its neighbours in its row, where a smoothed figure would have thousands.
+        const colour = (i: number) =>
+          (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
+        let lone = 0;
+        for (let y = 0; y < png.height; y++)
+          for (let x = 1; x < png.width - 1; x++) {
+            const i = (y * png.width + x) * 4;
+            if (colour(i) !== colour(i - 4) && colour(i) !== colour(i + 4)) lone += 1;
+          }
+        expect(lone).toBeLessThan(200);
+      }
+      // Every side is another picture.
+      expect(new Set(files.map((b) => Buffer.from(b).toString('base64'))).size).toBe(TURN_STEPS);
+    },
+  );
 });
 
 describe('the skin pack', () => {

@@ -50,6 +50,8 @@ const WALKS: [Language[], Walk][] = [
 const SHOTS: Record<string, (language: Language, walk: string) => string | undefined> = {
   skin: ({ tag }, walk) =>
     walk === at(PHONE_SIZES.common) && tag !== PSEUDO.tag ? `20-skin-${tag}` : undefined,
+  'skin-turned': ({ tag }, walk) =>
+    tag === ENGLISH.tag && walk === at(PHONE_SIZES.common) ? '23-skin-turned' : undefined,
   home: ({ tag }, walk) =>
     tag === ENGLISH.tag && walk.startsWith(at(WINDOW_SHAPES.tabletLandscape))
       ? '21-home-tablet'

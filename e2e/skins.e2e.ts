@@ -61,6 +61,11 @@ test.describe('the skins road', () => {
     await expect(page.getByTestId('fullscreen-ad')).toContainText('non-personalised only: yes');
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeVisible();
+    // The figure's own front, once its sides have arrived.
+    await expect(page.getByTestId('skin-preview').locator('img')).toHaveAttribute(
+      'src',
+      /\/turn\/gribbet_12_0\.png$/,
+    );
     await screenshot(page, '19-skin');
 
     const download = page.waitForEvent('download');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { CATALOGUES } from '../src/i18n/catalogues';
-import en, { type Translations } from '../src/i18n/en';
+import en, { a11y, type AccessibilityTexts, type Translations } from '../src/i18n/en';
 import { LANGUAGES } from '../src/i18n/languages';
 import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
 import { GAME_STAND_IN_MS, previewUrl, type PreviewAddress } from '../src/preview/pageAddress';
@@ -13,13 +13,23 @@ export interface Language {
   /** The page-address locale (`?locale=`). */
   tag: string;
   say: (key: keyof Translations) => string;
+  /** What its screen reader says for a picture or control without a text. */
+  speak: (key: keyof AccessibilityTexts) => string;
 }
 
-export const ENGLISH: Language = { tag: 'en-US', say: (key) => en[key] };
-export const PSEUDO: Language = { tag: PSEUDO_LANGUAGE, say: (key) => pseudoText(en[key]) };
+export const ENGLISH: Language = { tag: 'en-US', say: (key) => en[key], speak: (key) => a11y[key] };
+export const PSEUDO: Language = {
+  tag: PSEUDO_LANGUAGE,
+  say: (key) => pseudoText(en[key]),
+  speak: (key) => pseudoText(a11y[key]),
+};
 /** The app's other languages, as a phone set to each reports its locale. */
 export const TRANSLATIONS: Language[] = LANGUAGES.filter(({ code }) => code !== 'en').map(
-  ({ code, tag }) => ({ tag, say: (key) => CATALOGUES[code].default[key] }),
+  ({ code, tag }) => ({
+    tag,
+    say: (key) => CATALOGUES[code].default[key],
+    speak: (key) => CATALOGUES[code].a11y[key],
+  }),
 );
 
 /** Called at each stop of the tour once the screen has come to rest. */
@@ -30,14 +40,14 @@ export type Stop = (name: string) => Promise<void>;
  * a user reaches them, and calls `stop` at each: the consent form, the consent screens, Home
  * waiting and ready, the unlock dialog, a full-screen ad, the add-on's pages,
  * the install screen locked, busy and released, the rating dialog with its
- * toasts, the game's stand-in, the manuals, the skin list and a skin, saved
- * alone and with all the others as the skin pack. Needs the page's clock
+ * toasts, the game's stand-in, the manuals, the skin list and a skin, turned
+ * an eighth from the front, saved alone and with all the others as the skin pack. Needs the page's clock
  * (`page.clock.install()`) for the parts' waits. `settings` adds page-address
  * settings to every launch (a window size, a text size).
  */
 export async function tour(
   page: Page,
-  { tag, say }: Language,
+  { tag, say, speak }: Language,
   stop: Stop,
   settings: Pick<PreviewAddress, 'window' | 'fontScale'> = {},
 ) {
@@ -145,7 +155,14 @@ export async function tour(
   await at('skins-list');
   await skinCard(page, 1).click();
   await expect(button(say('save_to_downloads'))).toBeVisible();
+  // The figure's own front, once its sides have arrived; then turned a side.
+  const figure = page.getByTestId('skin-preview').locator('img');
+  await expect(figure).toHaveAttribute('src', /\/turn\/gribbet_1_0\.png$/);
   await at('skin');
+  await button(speak('turn_left')).click();
+  await expect(page.getByRole('slider', { name: speak('skin_front_left') })).toBeVisible();
+  await expect(figure).toHaveAttribute('src', /\/turn\/gribbet_1_315\.png$/);
+  await at('skin-turned');
   await button(say('save_to_downloads')).click();
   await expect(page.getByRole('alert')).toHaveText(say('skin_is_downloaded'));
   await at('skin-saved');

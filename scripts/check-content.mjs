@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Checks a content host before a build points at it: asks it for every file
- * the app will request (the add-on, the skin pack, the 20 skins and their 20 previews), at
+ * the app will request (the add-on, the skin pack, the 20 skins, their 20 previews and
+ * each skin's 8 turned pictures), at
  * the addresses the app itself forms from the base, and checks each answer's
  * status and bytes.
  *
@@ -20,6 +21,7 @@ import {
   modFileUrl,
   skinCatalogue,
   skinPackUrl,
+  skinTurnUrls,
 } from '../src/config/content.js';
 import { checkAddon, checkPreview, checkSkin, checkSkinPack } from '../content-build/validate.mjs';
 
@@ -60,7 +62,7 @@ export function baseProblem(base) {
 
 /**
  * The files the app requests under `base`, in a fixed order: the add-on, the
- * skin pack, then each skin followed by its preview.
+ * skin pack, then each skin followed by its preview and its turned pictures.
  * @param {string} base
  * @returns {ContentFile[]}
  */
@@ -71,6 +73,11 @@ export function contentFiles(base) {
     ...skinCatalogue(base).flatMap(({ skin_file, preview_of_skin }) => [
       { url: skin_file, expectedType: 'image/png', check: checkSkin },
       { url: preview_of_skin, expectedType: 'image/png', check: checkPreview },
+      ...skinTurnUrls(preview_of_skin).map((url) => ({
+        url,
+        expectedType: 'image/png',
+        check: checkPreview,
+      })),
     ]),
   ];
 }

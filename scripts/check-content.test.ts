@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { modFileUrl, skinCatalogue, skinPackUrl } from '../src/config/content.js';
+import { modFileUrl, skinCatalogue, skinPackUrl, skinTurnUrls } from '../src/config/content.js';
 import { baseProblem, checkContent } from './check-content.mjs';
 import { encodePng } from '../content-build/pixel-art/png.mjs';
 import { FAULT_ENDPOINT, startServer } from './serve.mjs';
@@ -25,8 +25,14 @@ const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch })
 const appAddresses = (base: string) => [
   modFileUrl(base),
   skinPackUrl(base),
-  ...skinCatalogue(base).flatMap((skin) => [skin.skin_file, skin.preview_of_skin]),
+  ...skinCatalogue(base).flatMap((skin) => [
+    skin.skin_file,
+    skin.preview_of_skin,
+    ...skinTurnUrls(skin.preview_of_skin),
+  ]),
 ];
+/** The add-on, the skin pack, and for each of the 20 skins its picture, preview and 8 sides. */
+const FILES = 2 + 20 * (2 + 8);
 
 const tempDirs: string[] = [];
 let appDir: string;
@@ -85,7 +91,7 @@ describe('checkContent against the preview server', () => {
   });
   afterAll(() => server.close());
 
-  it('asks for exactly the 42 addresses the app forms and passes the built content', async () => {
+  it('asks for exactly the 202 addresses the app forms and passes the built content', async () => {
     const asked: string[] = [];
     const recording: typeof fetch = (input, init) => {
       asked.push(String(input));
@@ -96,7 +102,7 @@ describe('checkContent against the preview server', () => {
     expect(ok).toBe(true);
     expect(faults).toBe(0);
     expect(asked.sort()).toEqual(appAddresses(server.url).sort());
-    expect(fileLines).toHaveLength(42);
+    expect(fileLines).toHaveLength(FILES);
     appAddresses(server.url).forEach((address, i) => {
       const filePath = address.slice(server.url.length);
       expect(fileLines[i]).toMatch(
@@ -105,7 +111,7 @@ describe('checkContent against the preview server', () => {
         ),
       );
     });
-    expect(summary).toBe(`All 42 files at ${server.url} are good.`);
+    expect(summary).toBe(`All ${FILES} files at ${server.url} are good.`);
   });
 
   // The server's test faults are per client (a cookie), so each case gets its own scope.
@@ -122,6 +128,12 @@ describe('checkContent against the preview server', () => {
 
   it.each([
     ['a missing file', '/gribbet/skins/gribbet_prev_7.png', '404', /^FAULT\s+404\b.*HTTP 404/],
+    [
+      'a missing side of a skin',
+      '/gribbet/skins/turn/gribbet_7_135.png',
+      '404',
+      /^FAULT\s+404\b.*HTTP 404/,
+    ],
     ['a server error', MOD_PATH, '500', /^FAULT\s+500\b.*HTTP 500/],
     ['a stalled answer', '/gribbet/skins/gribbet_3.png', 'stall', /^FAULT\s+200\b.*timed out/],
     ['a reset connection', MOD_PATH, 'reset', /^FAULT\s+200\b.*network error/],
@@ -142,9 +154,9 @@ describe('checkContent against the preview server', () => {
     expect(faults).toBe(1);
     const { own, others } = split(fileLines, faultPath);
     expect(own).toEqual([expect.stringMatching(expected)]);
-    expect(others).toHaveLength(41);
+    expect(others).toHaveLength(FILES - 1);
     for (const line of others) expect(line).toMatch(/^ok\s/);
-    expect(summary).toBe(`1 of 42 files at ${server.url} have a fault.`);
+    expect(summary).toBe(`1 of ${FILES} files at ${server.url} have a fault.`);
     // A stalled file costs its own time limit, not the run's.
     expect(Date.now() - started).toBeLessThan(5000);
   });
@@ -247,7 +259,7 @@ describe('checkContent against a changed copy of the content', () => {
     const { ok, faults, fileLines } = await run(base);
 
     expect(ok).toBe(false);
-    expect(faults).toBe(42);
+    expect(faults).toBe(FILES);
     for (const line of fileLines) expect(line).toMatch(/^FAULT\s+-.*network error: .*ECONNREFUSED/);
   });
 });
@@ -401,12 +413,17 @@ describe('the command', () => {
     });
 
   it.each<[string, number, () => Promise<string[]>, RegExp]>([
-    ['good content', 0, async () => [server.url], /All 42 files at .* are good\.\n$/],
+    [
+      'good content',
+      0,
+      async () => [server.url],
+      new RegExp(`All ${FILES} files at .* are good\\.\\n$`),
+    ],
     [
       'no server',
       1,
       async () => [`http://127.0.0.1:${await closedPort()}`, '--timeout', '2'],
-      /42 of 42 files at .* have a fault\.\n$/,
+      new RegExp(`${FILES} of ${FILES} files at .* have a fault\\.\\n$`),
     ],
     ['a refused base', 2, async () => ['http://example.com'], /must be https/],
     ['a base ending in "/"', 2, async () => ['http://127.0.0.1:8080/'], /must not end/],
@@ -417,6 +434,6 @@ describe('the command', () => {
 
     expect(result.code).toBe(code);
     expect(result.stdout + result.stderr).toMatch(output);
-    if (code === 0) expect(result.stdout.trim().split('\n')).toHaveLength(1 + 42 + 1);
+    if (code === 0) expect(result.stdout.trim().split('\n')).toHaveLength(1 + FILES + 1);
   });
 });

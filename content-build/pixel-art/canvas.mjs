@@ -174,16 +174,15 @@ export class Canvas {
     const out = new Canvas(this.w * f, this.h * f);
     const s = this.data;
     const d = out.data;
-    for (let y = 0; y < out.h; y++) {
-      const sy = Math.floor(y / f);
-      for (let x = 0; x < out.w; x++) {
-        const si = (sy * this.w + Math.floor(x / f)) * 4;
-        const di = (y * out.w + x) * 4;
-        d[di] = s[si];
-        d[di + 1] = s[si + 1];
-        d[di + 2] = s[si + 2];
-        d[di + 3] = s[si + 3];
+    const row = out.w * 4;
+    // Each source row once into its first output row, then that row copied f - 1 times.
+    for (let sy = 0; sy < this.h; sy++) {
+      const start = sy * f * row;
+      for (let sx = 0; sx < this.w; sx++) {
+        const si = (sy * this.w + sx) * 4;
+        for (let k = 0; k < f; k++) d.set(s.subarray(si, si + 4), start + (sx * f + k) * 4);
       }
+      for (let k = 1; k < f; k++) d.copyWithin(start + k * row, start, start + row);
     }
     return out;
   }

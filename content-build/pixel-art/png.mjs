@@ -74,6 +74,18 @@ export function encodePng(width, height, rgba, channels = 4) {
 /** Encodes a pixel-art canvas (canvas.mjs) as a PNG. */
 export const canvasPng = (cv) => encodePng(cv.w, cv.h, cv.data);
 
+/** Encodes an opaque canvas as an RGB PNG: a quarter fewer bytes to pack. */
+export function canvasRgbPng(cv) {
+  const rgb = new Uint8Array(cv.w * cv.h * 3);
+  for (let i = 0, j = 0; i < cv.data.length; i += 4, j += 3) {
+    if (cv.data[i + 3] !== 255) throw new Error('an RGB picture must be opaque');
+    rgb[j] = cv.data[i];
+    rgb[j + 1] = cv.data[i + 1];
+    rgb[j + 2] = cv.data[i + 2];
+  }
+  return encodePng(cv.w, cv.h, rgb, 3);
+}
+
 /**
  * Decodes a PNG into RGBA pixels, or null when the bytes are not a readable PNG.
  * @param {Uint8Array} bytes

@@ -15,7 +15,15 @@
 import { BLACK, Canvas, Rng, glow, lighten, mul } from '../pixel-art/canvas.mjs';
 import { pet } from '../pixel-art/gribbet.mjs';
 import { block, flower, hills, sky, stars, sun, terrain, tuft } from '../pixel-art/world.mjs';
-import { SKIN_LAYERS, SKIN_PARTS, SKIN_SIZE, boxFaces, paintBox } from '../pixel-art/box-uv.mjs';
+import {
+  PLAYER_BONES,
+  SKIN_LAYERS,
+  SKIN_PARTS,
+  SKIN_SIZE,
+  boxFaces,
+  paintBox,
+} from '../pixel-art/box-uv.mjs';
+import { renderTurned } from '../pixel-art/model.mjs';
 
 const isArm = (p) => p === 'rightArm' || p === 'leftArm';
 const isLeg = (p) => p === 'rightLeg' || p === 'leftLeg';
@@ -826,4 +834,68 @@ export function paintPreview(id) {
     cv.draw(p.img, x + 21, groundY - p.img.h + 1);
   }
   return cv.scaled(PREVIEW_SCALE);
+}
+
+/**
+ * Paints skin `id` turned `step` eighths of a turn round its vertical axis
+ * (0: from the front; each step brings more of its own right side into view):
+ * the player model with both layers, on the ground of its preview, 1120 × 700
+ * like the preview. The figure is drawn at its final size, every texel one
+ * sharp block PREVIEW_SCALE pixels high; the ground is the preview's.
+ */
+export function paintTurn(id, step) {
+  const ch = CHARACTERS[id - 1];
+  if (!ch) throw new Error(`no skin ${id}`);
+  const turn = (step * Math.PI) / 4;
+  const rng = new Rng(9100 + id * 31);
+  const cv = new Canvas(W, H);
+  const groundY = ground(cv, rng, ch.scene);
+  const x = Math.round(W / 2 - 8);
+  const top = groundY - 32 + 1;
+  glow(cv, W / 2, top + 14, 20, '#ffffff', 0.12);
+  cv.rect(x + 2, groundY, 12, 1, BLACK, 0.3);
+  if (ch.withPet) {
+    const p = pet('classic');
+    cv.rect(x + 22, groundY, p.img.w - 2, 1, BLACK, 0.3);
+    cv.draw(p.img, x + 21, groundY - p.img.h + 1);
+  }
+  const out = cv.scaled(PREVIEW_SCALE);
+  const fig = renderTurned(PLAYER_BONES, paintSkin(id), {
+    turn,
+    unit: PREVIEW_SCALE,
+    outline: PREVIEW_SCALE,
+  });
+  // The model's feet, at its vertical axis, stand where the preview's do.
+  over(
+    out,
+    fig.canvas,
+    (W / 2) * PREVIEW_SCALE - fig.origin[0],
+    (groundY + 1) * PREVIEW_SCALE - fig.origin[1],
+  );
+  // Glowing eyes where the face is seen: the preview's two points, turned with the head.
+  if (ch.glowEyes && Math.cos(turn) > 0.5) {
+    const eyes = new Canvas(W, H);
+    for (const ex of [-2, 3]) {
+      const seen = ex * Math.cos(turn) + 4 * Math.sin(turn);
+      glow(eyes, W / 2 + seen, top + 2, 3, ch.glowEyes, 0.35);
+    }
+    over(out, eyes.scaled(PREVIEW_SCALE), 0, 0);
+  }
+  return out;
+}
+
+/** Canvas.draw for a large picture: `src` over `dst` at whole pixels (dx, dy), inside `dst`. */
+function over(dst, src, dx, dy) {
+  const s = src.data;
+  const d = dst.data;
+  for (let y = 0; y < src.h; y++)
+    for (let x = 0; x < src.w; x++) {
+      const i = (y * src.w + x) * 4;
+      const a = s[i + 3];
+      if (!a) continue;
+      const j = ((dy + y) * dst.w + dx + x) * 4;
+      const t = a / 255;
+      for (let c = 0; c < 3; c++) d[j + c] = Math.round(s[i + c] * t + d[j + c] * (1 - t));
+      d[j + 3] = 255;
+    }
 }

@@ -148,9 +148,9 @@ async function addOnRoad(page, shots, texts) {
   await shoot(page, shots, 'install');
 }
 
-/** The skin list and one skin, behind the rewarded ad. */
+/** The skin list and one skin, turned a little from the front, behind the rewarded ad. */
 async function skinsRoad(page, shots, texts) {
-  const { t } = texts;
+  const { t, a11y } = texts;
   await launch(page, texts);
   await toHome(page, texts);
   await page.getByRole('button', { name: 'Skins', exact: true }).click();
@@ -159,6 +159,11 @@ async function skinsRoad(page, shots, texts) {
   await shoot(page, shots, 'skins');
   await page.getByRole('button', { name: 'Skin #3', exact: true }).click();
   await page.getByRole('button', { name: t.save_to_downloads, exact: true }).waitFor();
+  // An eighth of a turn, so that the figure shows it is more than a flat picture; the
+  // screen takes a touch once it has settled, which the click waits for.
+  await page.getByRole('button', { name: a11y.turn_left, exact: true }).click();
+  await page.getByRole('slider', { name: a11y.skin_front_left, exact: true }).waitFor();
+  await page.locator('[data-testid="skin-preview"] img[src$="_315.png"]').waitFor();
   await shoot(page, shots, 'skin');
 }
 

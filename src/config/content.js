@@ -58,6 +58,36 @@ export function skinCatalogue(base) {
   });
 }
 
+/** How many sides the skin screen's figure is drawn from, round its vertical axis, front first. */
+export const TURN_STEPS = 8;
+
+/**
+ * The address of skin `id` seen from its `step`th side (0 the front, each
+ * step an eighth of a turn that brings more of its right side into view),
+ * in one folder beside the skins: the name holds the skin and the angle.
+ * @param {string} base scheme and host, without a closing "/"
+ * @param {number} id
+ * @param {number} step 0 to TURN_STEPS - 1
+ */
+export function skinTurnUrl(base, id, step) {
+  return `${base}/gribbet/skins/turn/gribbet_${id}_${(step * 360) / TURN_STEPS}.png`;
+}
+
+const PREVIEW_ADDRESS = /^(.*)\/gribbet\/skins\/gribbet_prev_([1-9][0-9]*)\.png$/;
+
+/**
+ * The turned pictures of the skin whose preview lies at `previewUrl`, front
+ * first; none for an address that is not a skin preview's.
+ * @param {string} previewUrl
+ * @returns {string[]}
+ */
+export function skinTurnUrls(previewUrl) {
+  const match = PREVIEW_ADDRESS.exec(previewUrl);
+  if (!match) return [];
+  const [, base, id] = match;
+  return Array.from({ length: TURN_STEPS }, (_, step) => skinTurnUrl(base, Number(id), step));
+}
+
 /**
  * The type the add-on is downloaded and handed to the game as. Android's
  * MIME map has no entry for ".mcaddon", so file managers, the download

@@ -61,6 +61,8 @@ const en = {
     '- Tap the skin you want to wear, then the “Equip” button below its description: your character now wears that skin.',
   install_skin_pack_text:
     'With the "Add All Skins to Minecraft" button, the game imports all twenty skins at once as the “Gribbet Skins” pack: find it in the Dressing Room under the green hanger and equip any of its skins as above.',
+  install_skin_turn_text:
+    'On a skin’s screen, drag across the skin or tap the arrows beside it to see it from every side before you save it.',
   rate_us_title: 'Love Our App? Share Your Thoughts!',
   rate_on_google_play: 'Rate on Google Play',
   rate: 'Rate',
@@ -77,8 +79,23 @@ export type Translations = typeof en;
 
 /**
  * Words that only screen readers speak, for controls that show a picture
- * instead of a text and for layers without a title (`busy`, the busy overlay).
+ * instead of a text, for layers without a title (`busy`, the busy overlay)
+ * and for the side of the skin screen's figure that is shown (`skin_*`).
  */
-export const a11y = { close: 'Close', loading: 'Loading', busy: 'Please wait' };
+export const a11y = {
+  close: 'Close',
+  loading: 'Loading',
+  busy: 'Please wait',
+  turn_left: 'Turn left',
+  turn_right: 'Turn right',
+  skin_front: 'Skin from the front',
+  skin_front_right: 'Skin from the front right',
+  skin_right: 'Skin from the right',
+  skin_back_right: 'Skin from the back right',
+  skin_back: 'Skin from the back',
+  skin_back_left: 'Skin from the back left',
+  skin_left: 'Skin from the left',
+  skin_front_left: 'Skin from the front left',
+};
 
 export type AccessibilityTexts = typeof a11y;

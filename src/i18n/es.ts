@@ -63,6 +63,8 @@ const es: Translations = {
     '- Toca la skin que quieras usar y luego el botón "Equipar" debajo de su descripción: ahora tu personaje lleva esa skin.',
   install_skin_pack_text:
     'Con el botón "Añadir Todas las Skins a Minecraft", el juego importa las veinte skins a la vez como el paquete "Skins de Gribbet": búscalo en el Vestidor, en la percha verde, y equipa cualquiera de ellas como se indica arriba.',
+  install_skin_turn_text:
+    'En la pantalla de una skin, desliza el dedo sobre la skin o toca las flechas a su lado para verla desde todos los lados antes de guardarla.',
   rate_us_title: '¿Te encanta nuestra aplicación? ¡Comparte tus pensamientos!',
   rate_on_google_play: 'Califica en Google Play',
   rate: 'Calificar',
@@ -75,4 +77,18 @@ const es: Translations = {
 export default es;
 
 /** Words that only screen readers speak (see en.ts). */
-export const a11y: AccessibilityTexts = { close: 'Cerrar', loading: 'Cargando', busy: 'Espere' };
+export const a11y: AccessibilityTexts = {
+  close: 'Cerrar',
+  loading: 'Cargando',
+  busy: 'Espere',
+  turn_left: 'Girar a la izquierda',
+  turn_right: 'Girar a la derecha',
+  skin_front: 'Skin de frente',
+  skin_front_right: 'Skin de frente, lado derecho',
+  skin_right: 'Skin por el lado derecho',
+  skin_back_right: 'Skin de espaldas, lado derecho',
+  skin_back: 'Skin de espaldas',
+  skin_back_left: 'Skin de espaldas, lado izquierdo',
+  skin_left: 'Skin por el lado izquierdo',
+  skin_front_left: 'Skin de frente, lado izquierdo',
+};

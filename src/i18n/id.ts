@@ -63,6 +63,8 @@ const id: Translations = {
     '- Ketuk skin yang ingin Anda pakai, lalu tombol "Pakai" di bawah deskripsinya: kini karakter Anda memakai skin tersebut.',
   install_skin_pack_text:
     'Dengan tombol "Tambahkan Semua Skin ke Minecraft", game mengimpor kedua puluh skin sekaligus sebagai paket "Skin Gribbet": temukan paket itu di Ruang Ganti pada gantungan baju hijau, lalu pakai skin mana pun seperti di atas.',
+  install_skin_turn_text:
+    'Di layar skin, geser jari di atas skin atau ketuk panah di sampingnya untuk melihatnya dari segala sisi sebelum menyimpannya.',
   rate_us_title: 'Suka Aplikasi Kami? Bagikan Pendapat Anda!',
   rate_on_google_play: 'Beri Nilai di Google Play',
   rate: 'Nilai',
@@ -75,4 +77,18 @@ const id: Translations = {
 export default id;
 
 /** Words that only screen readers speak (see en.ts). */
-export const a11y: AccessibilityTexts = { close: 'Tutup', loading: 'Memuat', busy: 'Harap tunggu' };
+export const a11y: AccessibilityTexts = {
+  close: 'Tutup',
+  loading: 'Memuat',
+  busy: 'Harap tunggu',
+  turn_left: 'Putar ke kiri',
+  turn_right: 'Putar ke kanan',
+  skin_front: 'Skin dari depan',
+  skin_front_right: 'Skin dari depan kanan',
+  skin_right: 'Skin dari kanan',
+  skin_back_right: 'Skin dari belakang kanan',
+  skin_back: 'Skin dari belakang',
+  skin_back_left: 'Skin dari belakang kiri',
+  skin_left: 'Skin dari kiri',
+  skin_front_left: 'Skin dari depan kiri',
+};

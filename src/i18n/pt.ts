@@ -62,6 +62,8 @@ const pt: Translations = {
     '- Toque na skin que deseja usar e depois no botão "Equipar", abaixo da descrição dela: agora o seu personagem está usando essa skin.',
   install_skin_pack_text:
     'Com o botão "Adicionar Todas as Skins ao Minecraft", o jogo importa as vinte skins de uma vez como o pacote "Skins do Gribbet": encontre-o no Provador, no cabide verde, e equipe qualquer uma delas como acima.',
+  install_skin_turn_text:
+    'Na tela de uma skin, arraste o dedo sobre a skin ou toque nas setas ao lado dela para vê-la de todos os lados antes de salvá-la.',
   rate_us_title: 'Ama nosso aplicativo? Compartilhe seus pensamentos!',
   rate_on_google_play: 'Avalie no Google Play',
   rate: 'Avaliar',
@@ -74,4 +76,18 @@ const pt: Translations = {
 export default pt;
 
 /** Words that only screen readers speak (see en.ts). */
-export const a11y: AccessibilityTexts = { close: 'Fechar', loading: 'Carregando', busy: 'Aguarde' };
+export const a11y: AccessibilityTexts = {
+  close: 'Fechar',
+  loading: 'Carregando',
+  busy: 'Aguarde',
+  turn_left: 'Girar para a esquerda',
+  turn_right: 'Girar para a direita',
+  skin_front: 'Skin de frente',
+  skin_front_right: 'Skin de frente, lado direito',
+  skin_right: 'Skin pelo lado direito',
+  skin_back_right: 'Skin de costas, lado direito',
+  skin_back: 'Skin de costas',
+  skin_back_left: 'Skin de costas, lado esquerdo',
+  skin_left: 'Skin pelo lado esquerdo',
+  skin_front_left: 'Skin de frente, lado esquerdo',
+};

@@ -61,21 +61,26 @@ describe('Skin download screen', () => {
   describe('layout', () => {
     it('shows the preview as wide as the screen at 1.6 : 1, whole, above a grey divider, the button and the link', async () => {
       await openSkin(3);
+      const figure = screen.getByTestId('skin-figure');
       const preview = screen.getByTestId('skin-preview');
       expect(preview.props.source).toEqual({
         uri: 'https://content.gribbet-mod.example.com/gribbet/skins/gribbet_prev_3.png',
       });
-      expect(StyleSheet.flatten(preview.props.style)).toMatchObject({
+      expect(StyleSheet.flatten(figure.props.style)).toMatchObject({
         width: 400,
         aspectRatio: 1.6,
       });
+      expect(StyleSheet.flatten(preview.props.style)).toMatchObject({
+        width: '100%',
+        height: '100%',
+      });
       expect(preview.props.resizeMode).toBe('contain');
 
-      const page = preview.parent!;
+      const page = figure.parent!;
       const divider = screen.getByTestId('divider');
       const link = screen.getByRole('link', { name: 'How to install Skin?' });
       expect(page.children.slice(0, 5)).toEqual([
-        preview,
+        figure,
         divider,
         saveButton(),
         packButton(),
@@ -97,7 +102,7 @@ describe('Skin download screen', () => {
 
     it('is one column filling the screen, cut off there and never scrolling', async () => {
       await openSkin();
-      const page = screen.getByTestId('skin-preview').parent!;
+      const page = screen.getByTestId('skin-figure').parent!;
       expect(StyleSheet.flatten(page.props.style)).toMatchObject({
         flex: 1,
         overflow: 'hidden',

@@ -1,15 +1,21 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/routes';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { FilledButton } from '../components/FilledButton';
+import { SkinFigure } from '../components/SkinFigure';
 import { useColumnWidth } from '../components/ReadableColumn';
 import { TextLink } from '../components/TextLink';
 import { colors, signalColors } from '../config/colors';
 import { config } from '../config/config';
-import { SKIN_PACK_FILE_NAME, SKIN_PACK_MIME_TYPE, skinPackUrl } from '../config/content';
+import {
+  SKIN_PACK_FILE_NAME,
+  SKIN_PACK_MIME_TYPE,
+  skinPackUrl,
+  skinTurnUrls,
+} from '../config/content';
 import { useServices } from '../services/ServicesContext';
 import { useDownloadScreen } from '../state/useDownloadScreen';
 import { useScreenLifetime } from '../state/useScreenLifetime';
@@ -25,7 +31,7 @@ export function skinFileName(now: Date): string {
 const SKIN_MIME = 'image/png';
 
 /**
- * One skin shown large, with a button that saves its picture into Downloads
+ * One skin shown large, turned round by a drag or its two buttons, with a button that saves its picture into Downloads
  * and one that downloads the skin pack, all the skins in one file, and hands
  * it to the game.
  */
@@ -34,6 +40,8 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
   const { t } = useTranslation();
   const { download, fileOpener, toast } = useServices();
   const width = useColumnWidth();
+  // The skin's sides lie beside its preview; only this skin's are fetched.
+  const sides = useMemo(() => skinTurnUrls(skinPreview), [skinPreview]);
   const [busy, setBusy] = useState(false);
   // One save or pack at a time, over both buttons. The overlay covers them,
   // but a second tap can land before it is drawn, and the hand-off runs
@@ -101,12 +109,7 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
 
   return (
     <View style={styles.page}>
-      <Image
-        source={{ uri: skinPreview }}
-        style={[styles.preview, { width }]}
-        resizeMode="contain"
-        testID="skin-preview"
-      />
+      <SkinFigure preview={skinPreview} sides={sides} style={[styles.preview, { width }]} />
       <View style={styles.divider} testID="divider" />
       <FilledButton
         label={t('save_to_downloads')}

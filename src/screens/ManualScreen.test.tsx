@@ -34,6 +34,7 @@ const page: [keyof Translations, object][] = [
   ['install_skins_step7', body],
   ['install_skins_step8', body],
   ['install_skin_pack_text', body],
+  ['install_skin_turn_text', body],
   ['disclaimer', disclaimer],
 ];
 

@@ -36,6 +36,7 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
   ['install_skins_step8', 'body'],
   // The skin pack's road: one paragraph, not a step, so without a bullet.
   ['install_skin_pack_text', 'body'],
+  ['install_skin_turn_text', 'body'],
 ];
 
 /**

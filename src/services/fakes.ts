@@ -7,7 +7,9 @@ import { createFakeInsets } from './insets/fake';
 import type { EdgeInsets } from './insets/types';
 import { createFakeLinks } from './links/fake';
 import { createFakeLocales } from './locales/fake';
+import { createFakeMotion } from './motion/fake';
 import { createFakePermissions } from './permissions/fake';
+import { createFakePictures } from './pictures/fake';
 import { createFakeSplash } from './splash/fake';
 import { createFakeToast } from './toast/fake';
 import type { Services } from './types';
@@ -29,6 +31,8 @@ export function createFakeServices({
   const fileOpener = createFakeFileOpener();
   const permissions = createFakePermissions();
   const insetService = createFakeInsets(insets);
+  const motion = createFakeMotion();
+  const pictures = createFakePictures();
   const services: Services = {
     ads: ads.service,
     consent: consent.service,
@@ -41,6 +45,21 @@ export function createFakeServices({
     fileOpener: fileOpener.service,
     permissions: permissions.service,
     insets: insetService.service,
+    motion: motion.service,
+    pictures: pictures.service,
   };
-  return { services, ads, consent, toast, links, splash, back, download, fileOpener, permissions };
+  return {
+    services,
+    ads,
+    consent,
+    toast,
+    links,
+    splash,
+    back,
+    download,
+    fileOpener,
+    permissions,
+    motion,
+    pictures,
+  };
 }

@@ -6,7 +6,9 @@ import { fileOpener } from './fileOpener';
 import { insets } from './insets';
 import { links } from './links';
 import { locales } from './locales';
+import { motion } from './motion';
 import { permissions } from './permissions';
+import { pictures } from './pictures';
 import { splash } from './splash';
 import { toast } from './toast';
 import type { Services } from './types';
@@ -24,4 +26,6 @@ export const platformServices: Services = {
   fileOpener,
   permissions,
   insets,
+  motion,
+  pictures,
 };

@@ -6,7 +6,9 @@ import type { FileOpenerService } from './fileOpener/types';
 import type { InsetsService } from './insets/types';
 import type { LinksService } from './links/types';
 import type { LocalesService } from './locales/types';
+import type { MotionService } from './motion/types';
 import type { PermissionsService } from './permissions/types';
+import type { PicturesService } from './pictures/types';
 import type { SplashService } from './splash/types';
 import type { ToastService } from './toast/types';
 
@@ -23,4 +25,6 @@ export interface Services {
   fileOpener: FileOpenerService;
   permissions: PermissionsService;
   insets: InsetsService;
+  motion: MotionService;
+  pictures: PicturesService;
 }

@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+
+import * as en from '../src/i18n/en';
+import * as uk from '../src/i18n/uk';
+import { setFault } from './faults';
+import { allowConsoleErrors, expect, fillAds, launch, test } from './fixtures';
+import { openSkin, skinCard } from './roads';
+
+const SIDE = /\/gribbet\/skins\/turn\/gribbet_(\d+)_(\d+)\.png$/;
+
+/** The figure: a slider named after the side it shows. */
+const figure = (page: Page) => page.getByRole('slider');
+/** The picture drawn now: which skin, from which angle (null for the preview). */
+async function drawn(page: Page) {
+  const src = await page.getByTestId('skin-preview').locator('img').getAttribute('src');
+  const match = SIDE.exec(new URL(src!).pathname);
+  return match ? { skin: Number(match[1]), degrees: Number(match[2]) } : null;
+}
+/** Waits until every side of skin `n` has been fetched (the page's own record of loads). */
+async function sidesArrived(page: Page, n: number) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (skin) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(`/gribbet/skins/turn/gribbet_${skin}_`)).length,
+        n,
+      ),
+    )
+    .toBe(8);
+}
+
+/** Waits out the screen's first moments, in which it takes no touch (SettlingScreen). */
+async function takesTouches(page: Page, turnRight = 'Turn right') {
+  await page.getByRole('button', { name: turnRight }).click({ trial: true });
+}
+
+/** A finger drag across the figure's middle, as Chromium's touch input sends it. */
+async function touchDrag(page: Page, dx: number, { moves = 12, msEach = 30 } = {}) {
+  await takesTouches(page);
+  const box = (await page.getByTestId('skin-figure').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', x0);
+  for (let i = 1; i <= moves; i++) {
+    await page.waitForTimeout(msEach);
+    await touch('touchMove', x0 + (dx * i) / moves);
+  }
+  await touch('touchEnd', x0 + dx);
+  await cdp.detach();
+}
+
+test.describe('turning a skin round', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('a drag turns the figure to another side of the same skin; the buttons step it back to the front', async ({
+    page,
+  }) => {
+    await openSkin(page, 3);
+    await sidesArrived(page, 3);
+    await expect(figure(page)).toHaveAccessibleName('Skin from the front');
+    expect(await drawn(page)).toEqual({ skin: 3, degrees: 0 });
+
+    // Slowly, so that nothing turns on after the finger leaves.
+    await touchDrag(page, 100, { moves: 20, msEach: 40 });
+    await expect(figure(page)).not.toHaveAccessibleName('Skin from the front');
+    const turned = (await drawn(page))!;
+    expect(turned.skin).toBe(3);
+    expect([45, 90]).toContain(turned.degrees);
+
+    for (let n = turned.degrees / 45; n < 8; n++)
+      await page.getByRole('button', { name: 'Turn right' }).click();
+    await expect(figure(page)).toHaveAccessibleName('Skin from the front');
+    expect(await drawn(page)).toEqual({ skin: 3, degrees: 0 });
+    await page.getByRole('button', { name: 'Turn left' }).click();
+    await expect(figure(page)).toHaveAccessibleName('Skin from the front left');
+    expect(await drawn(page)).toEqual({ skin: 3, degrees: 315 });
+  });
+
+  test('a mouse drag turns it too, and a quick one turns on by itself unless motion is reduced', async ({
+    page,
+  }) => {
+    await openSkin(page, 2);
+    await sidesArrived(page, 2);
+    const box = (await page.getByTestId('skin-figure').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const swipe = async () => {
+      await takesTouches(page);
+      await page.mouse.move(box.x + 100, y);
+      await page.mouse.down();
+      // The figure takes the drag at the first step; 40 points after it, in 20 ms.
+      await page.mouse.move(box.x + 120, y);
+      await page.mouse.move(box.x + 140, y);
+      await page.mouse.move(box.x + 160, y);
+      await page.mouse.up();
+    };
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await swipe();
+    await page.waitForTimeout(600);
+    const still = await figure(page).getAttribute('aria-label');
+    expect(still).toBe('Skin from the front right');
+
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await swipe();
+    // One side with the finger, then more on its own.
+    await expect.poll(async () => (await drawn(page))?.degrees).toBeGreaterThanOrEqual(135);
+  });
+
+  test('a side the server cannot give leaves the last picture drawn, and the screen works on', async ({
+    page,
+  }) => {
+    allowConsoleErrors(page, /404 \(Not Found\)/);
+    await setFault(page, '/gribbet/skins/turn/gribbet_1_90.png', '404');
+    await openSkin(page, 1);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.includes('/gribbet/skins/turn/gribbet_1_')).length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(7);
+    await page.getByRole('button', { name: 'Turn right' }).click();
+    await expect(figure(page)).toHaveAccessibleName('Skin from the front right');
+    await page.getByRole('button', { name: 'Turn right' }).click();
+    await page.waitForTimeout(300);
+    await expect(figure(page)).toHaveAccessibleName('Skin from the front right');
+    expect(await drawn(page)).toEqual({ skin: 1, degrees: 45 });
+    await page.getByRole('button', { name: 'Turn right' }).click();
+    await expect(figure(page)).toHaveAccessibleName('Skin from the back right');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save to Downloads' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^VantroSkin_\d+\.png$/);
+  });
+
+  test('speaks Ukrainian: its buttons and the sides', async ({ page }) => {
+    const texts = uk.default;
+    await launch(page, { locale: 'uk-UA' });
+    await page.getByRole('button', { name: texts.accept }).click();
+    await fillAds(page);
+    await page.getByRole('button', { name: 'Skins', exact: true }).click();
+    await page.getByRole('button', { name: texts.watch_ads }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await skinCard(page, 2).click();
+    await sidesArrived(page, 2);
+    await expect(figure(page)).toHaveAccessibleName(uk.a11y.skin_front);
+    await page.getByRole('button', { name: uk.a11y.turn_right }).click();
+    await expect(figure(page)).toHaveAccessibleName(uk.a11y.skin_front_right);
+    await page.getByRole('button', { name: uk.a11y.turn_left }).click();
+    await page.getByRole('button', { name: uk.a11y.turn_left }).click();
+    await expect(figure(page)).toHaveAccessibleName(uk.a11y.skin_front_left);
+    expect(await drawn(page)).toEqual({ skin: 2, degrees: 315 });
+    expect(uk.a11y.turn_right).not.toBe(en.a11y.turn_right);
+  });
+
+  // The page does the turning itself, so that nothing from the test runs in between, and
+  // records when each frame began: one that comes more than half a frame late was dropped.
+  test('at a sixth of the CPU, turning drops no frame and lays nothing out anew', async ({
+    page,
+  }) => {
+    test.slow();
+    await openSkin(page, 4);
+    await sidesArrived(page, 4);
+    await takesTouches(page);
+    const box = await page.getByTestId('skin-figure').boundingBox();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const metric = async (name: string) =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)!.value;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const layoutsBefore = await metric('LayoutCount');
+    const run = (turns: number) =>
+      page.evaluate(async (count) => {
+        const button = document.querySelector<HTMLElement>('[aria-label="Turn right"]')!;
+        const picture = () =>
+          document.querySelector('[data-testid="skin-preview"] img')!.getAttribute('src')!;
+        const frames: number[] = [];
+        const sides: string[] = [];
+        let going = true;
+        const tick = (t: number) => {
+          frames.push(t);
+          if (going) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        for (let n = 0; n < count; n++) {
+          button.click();
+          await new Promise((resolve) => setTimeout(resolve, 150));
+          sides.push(picture().replace(/.*_(\d+)\.png$/, '$1'));
+        }
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        going = false;
+        return { frames, sides };
+      }, turns);
+    const idle = await run(0);
+    const turning = await run(16);
+    const layouts = (await metric('LayoutCount')) - layoutsBefore;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const gaps = (frames: number[]) => frames.slice(1).map((t, i) => t - frames[i]);
+    const late = (frames: number[]) => gaps(frames).filter((gap) => gap > 1.5 * (1000 / 60));
+    const longest = (frames: number[]) => Math.max(...gaps(frames)).toFixed(1);
+    console.log(
+      `6× CPU: idle ${gaps(idle.frames).length} frames, longest ${longest(idle.frames)} ms; ` +
+        `turning 16 sides ${gaps(turning.frames).length} frames, longest ` +
+        `${longest(turning.frames)} ms, ${late(turning.frames).length} late; ${layouts} layouts`,
+    );
+    expect(turning.sides).toEqual(
+      [45, 90, 135, 180, 225, 270, 315, 0, 45, 90, 135, 180, 225, 270, 315, 0].map(String),
+    );
+    expect(await page.getByTestId('skin-figure').boundingBox()).toEqual(box);
+    expect(late(turning.frames)).toEqual([]);
+  });
+});
