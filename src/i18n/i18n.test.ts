@@ -42,8 +42,8 @@ describe('language detection', () => {
 describe('catalogues', () => {
   const keys = Object.keys(en);
 
-  it('English has the 54 texts', () => {
-    expect(keys).toHaveLength(54);
+  it('English has the 55 texts', () => {
+    expect(keys).toHaveLength(55);
   });
 
   it.each(LANGUAGES)(
