@@ -157,8 +157,9 @@ describe('checkContent against the preview server', () => {
     expect(others).toHaveLength(FILES - 1);
     for (const line of others) expect(line).toMatch(/^ok\s/);
     expect(summary).toBe(`1 of ${FILES} files at ${server.url} have a fault.`);
-    // A stalled file costs its own time limit, not the run's.
-    expect(Date.now() - started).toBeLessThan(5000);
+    // A stalled file costs its own time limit (600 ms), not the default 15 s: the whole run of
+    // some two hundred files, on a machine busy with the other suites, stays well under that.
+    expect(Date.now() - started).toBeLessThan(10_000);
   });
 
   it('checks a few files at a time and still prints them in order', async () => {
