@@ -813,26 +813,40 @@ function ground(cv, rng, scene) {
   }
 }
 
-/** Paints the preview of skin `id`: 1120 × 700 (aspect 1.6). */
-export function paintPreview(id) {
+/** The figure's size in texels, as the front view draws it: 16 wide, 32 high. */
+const FIGURE = { w: 16, h: 32 };
+
+/**
+ * The stage of skin `id`'s pictures at texel size: its scene's ground, the
+ * light behind the figure, the figure's shadow and, where the skin has one, its
+ * pet beside it. Answers where the figure stands: its left edge `x`, its `top`
+ * and the ground's row.
+ */
+function skinStage(id) {
   const ch = CHARACTERS[id - 1];
   if (!ch) throw new Error(`no skin ${id}`);
   const rng = new Rng(9100 + id * 31);
   const cv = new Canvas(W, H);
   const groundY = ground(cv, rng, ch.scene);
-  const fig = frontView(paintSkin(id));
-  fig.outline(null, 0.3);
-  const x = Math.round(W / 2 - fig.w / 2);
-  const top = groundY - fig.h + 1;
+  const x = Math.round(W / 2 - FIGURE.w / 2);
+  const top = groundY - FIGURE.h + 1;
   glow(cv, W / 2, top + 14, 20, '#ffffff', 0.12);
-  cv.rect(x + 2, groundY, fig.w - 4, 1, BLACK, 0.3);
-  cv.draw(fig, x, top);
-  if (ch.glowEyes) for (const ex of [x + 6, x + 11]) glow(cv, ex, top + 2, 3, ch.glowEyes, 0.35);
+  cv.rect(x + 2, groundY, FIGURE.w - 4, 1, BLACK, 0.3);
   if (ch.withPet) {
     const p = pet('classic');
     cv.rect(x + 22, groundY, p.img.w - 2, 1, BLACK, 0.3);
     cv.draw(p.img, x + 21, groundY - p.img.h + 1);
   }
+  return { ch, cv, x, top, groundY };
+}
+
+/** Paints the preview of skin `id`: 1120 × 700 (aspect 1.6). */
+export function paintPreview(id) {
+  const { ch, cv, x, top } = skinStage(id);
+  const fig = frontView(paintSkin(id));
+  fig.outline(null, 0.3);
+  cv.draw(fig, x, top);
+  if (ch.glowEyes) for (const ex of [x + 6, x + 11]) glow(cv, ex, top + 2, 3, ch.glowEyes, 0.35);
   return cv.scaled(PREVIEW_SCALE);
 }
 
@@ -844,21 +858,8 @@ export function paintPreview(id) {
  * sharp block PREVIEW_SCALE pixels high; the ground is the preview's.
  */
 export function paintTurn(id, step) {
-  const ch = CHARACTERS[id - 1];
-  if (!ch) throw new Error(`no skin ${id}`);
   const turn = (step * Math.PI) / 4;
-  const rng = new Rng(9100 + id * 31);
-  const cv = new Canvas(W, H);
-  const groundY = ground(cv, rng, ch.scene);
-  const x = Math.round(W / 2 - 8);
-  const top = groundY - 32 + 1;
-  glow(cv, W / 2, top + 14, 20, '#ffffff', 0.12);
-  cv.rect(x + 2, groundY, 12, 1, BLACK, 0.3);
-  if (ch.withPet) {
-    const p = pet('classic');
-    cv.rect(x + 22, groundY, p.img.w - 2, 1, BLACK, 0.3);
-    cv.draw(p.img, x + 21, groundY - p.img.h + 1);
-  }
+  const { ch, cv, top, groundY } = skinStage(id);
   const out = cv.scaled(PREVIEW_SCALE);
   const fig = renderTurned(PLAYER_BONES, paintSkin(id), {
     turn,

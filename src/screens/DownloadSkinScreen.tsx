@@ -31,9 +31,9 @@ export function skinFileName(now: Date): string {
 const SKIN_MIME = 'image/png';
 
 /**
- * One skin shown large, turned round by a drag or its two buttons, with a button that saves its picture into Downloads
- * and one that downloads the skin pack, all the skins in one file, and hands
- * it to the game.
+ * One skin shown large, turned round by a drag or its two buttons, with a
+ * button that saves its picture into Downloads and one that downloads the skin
+ * pack, all the skins in one file, and hands it to the game.
  */
 export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInstall'>) {
   const { skinPreview, skinFilePath } = route.params;

@@ -32,12 +32,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const [dialogVisible, setDialogVisible] = useState(false);
   const [skinsUnlocked, setSkinsUnlocked] = useState(false);
 
-  const adsReady = rewarded.isLoaded && interstitial.isLoaded;
   // Where no ad may be requested (consent forbids it, or is not known yet),
   // none will come: there is nothing to wait for. Once ads may be requested,
   // Home waits for them, a full wait.
   const { canRequestAds } = useAdsConsent();
-  const waitedOut = useWaitedOut(adsReady || !canRequestAds);
+  const awaitingAds = canRequestAds && !(rewarded.isLoaded && interstitial.isLoaded);
+  const waitedOut = useWaitedOut(!awaitingAds);
 
   const toggleModal = () => setDialogVisible(!dialogVisible);
 
@@ -58,7 +58,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     navigation.navigate('SkinsList');
   };
 
-  if (canRequestAds && !adsReady && !waitedOut) {
+  if (awaitingAds && !waitedOut) {
     return (
       <View style={styles.waiting}>
         <Loader />
