@@ -19,10 +19,15 @@
  *   Gribbets of a biome weigh less than the game's animals there (a swamp's
  *   frogs, cows, pigs, sheep and chickens weigh 50; a mangrove swamp's
  *   frogs 10).
- *   `notOn`: blocks it never spawns on.
+ *   `also`: biome tags it needs as well as one of `biomes`; `without`: tags it
+ *   keeps out of; `on`: the only blocks it spawns on; `notOn`: blocks it
+ *   never spawns on.
  * - extra: further components or traits (fire immune, burns in daylight, …).
  *   `box`: a collision box of its own in blocks, where the model's would
- *   not let it move about (see the Giant's).
+ *   not let it move about (see the Giant's); it then takes hits round its
+ *   drawn body instead (minecraft:custom_hit_test). `loot`: a loot table of
+ *   its own. `raisedStays`: one a player raised from another creature does
+ *   not despawn.
  */
 
 import { gameLanguages } from '../../src/i18n/languages.js';
@@ -47,7 +52,7 @@ const NETHER_TREETOPS = [
   'minecraft:warped_wart_block',
 ];
 
-/** @typedef {{ biomes: string[]; weight: number; group: [number, number]; light?: [number, number]; place?: 'surface' | 'underground' | 'water'; notOn?: string[] }} Spawn */
+/** @typedef {{ biomes: string[]; also?: string[]; without?: string[]; weight: number; group: [number, number]; light?: [number, number]; place?: 'surface' | 'underground' | 'water'; on?: string[]; notOn?: string[] }} Spawn */
 
 export const CREATURES = [
   {
@@ -149,7 +154,7 @@ export const CREATURES = [
       egg: '#ffd23a',
     },
     spawn: [{ biomes: SWAMP, weight: 1, group: [1, 1] }],
-    extra: { knockbackResistance: 1 },
+    extra: { knockbackResistance: 1, loot: 'king' },
   },
   {
     key: 'baby',
@@ -165,6 +170,8 @@ export const CREATURES = [
       { biomes: MANGROVE, weight: 2, group: [2, 3] },
       { biomes: SWAMP, weight: 4, group: [2, 3] },
     ],
+    // One a player raised from a tadpole stays.
+    extra: { raisedStays: true },
   },
   {
     key: 'pet',
@@ -247,7 +254,11 @@ export const CREATURES = [
       mouth: '#2b4a6a',
       egg: '#eaf8ff',
     },
-    spawn: [{ biomes: ['frozen'], weight: 3, group: [1, 3] }],
+    // The polar bear's rule: on the frozen land, and in the frozen oceans only on their ice.
+    spawn: [
+      { biomes: ['frozen'], without: ['ocean'], weight: 3, group: [1, 3] },
+      { biomes: ['frozen'], also: ['ocean'], on: ['minecraft:ice'], weight: 2, group: [1, 2] },
+    ],
     extra: { immuneToFreezing: true },
   },
   {
@@ -405,8 +416,16 @@ export const CREATURES = [
       mouth: '#3a0f4a',
       egg: '#7ff0ff',
     },
+    // Out of the mushroom fields (the mooshroom's tag) and the deep dark, as the bat keeps out.
     spawn: [
-      { biomes: ['overworld'], weight: 6, group: [1, 2], light: [0, 7], place: 'underground' },
+      {
+        biomes: ['overworld'],
+        without: ['mooshroom_island', 'deep_dark'],
+        weight: 6,
+        group: [1, 2],
+        light: [0, 7],
+        place: 'underground',
+      },
     ],
   },
   {

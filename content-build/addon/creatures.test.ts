@@ -12,6 +12,7 @@ import { BEHAVIOUR_PACK as BP, RESOURCE_PACK as RP, buildAddon } from './addon.m
 import { CREATURES, NAMESPACE } from './creatures.mjs';
 import { BOSS_HUD_RANGE } from './entities.mjs';
 import { creatureTexture } from './models.mjs';
+import vanillaSounds from './fixtures/vanilla-entity-sounds.json';
 import { decodePng } from '../pixel-art/png.mjs';
 
 const SRC = path.resolve(__dirname, '..', 'sources', 'addon');
@@ -74,20 +75,29 @@ function transformsInto(e: Entity, event: string): string | undefined {
   return undefined;
 }
 
-/** A geometry's extent in blocks, from its cubes (the models' bones are not rotated). */
+/**
+ * A geometry's extent in blocks, from its cubes (the models' bones are not rotated): its size
+ * along each axis, where it lies, and how far its farthest corner is from the axis it turns about.
+ */
 function bounds(geometry: Json) {
   const lo = [Infinity, Infinity, Infinity];
   const hi = [-Infinity, -Infinity, -Infinity];
+  let reach = 0;
   for (const bone of geometry.bones) {
     expect(bone.rotation).toBeUndefined();
-    for (const cube of bone.cubes)
+    for (const cube of bone.cubes) {
       for (let i = 0; i < 3; i++) {
         lo[i] = Math.min(lo[i], cube.origin[i]);
         hi[i] = Math.max(hi[i], cube.origin[i] + cube.size[i]);
       }
+      for (const x of [cube.origin[0], cube.origin[0] + cube.size[0]])
+        for (const z of [cube.origin[2], cube.origin[2] + cube.size[2]])
+          reach = Math.max(reach, Math.hypot(x, z) / 16);
+    }
   }
   const [x, height, z] = hi.map((h, i) => (h - lo[i]) / 16);
-  return { x, height, z };
+  const px = (v: number[]) => v.map((n) => n / 16);
+  return { x, height, z, lo: px(lo), hi: px(hi), reach };
 }
 
 beforeAll(() => {
@@ -187,6 +197,63 @@ describe('the twenty creatures', () => {
     expect(width).toBeLessThan(Math.min(drawn.x, drawn.z) * scale(giant));
   });
 
+  // Its box is smaller than its body, so hits are tested against hitboxes of their own, which
+  // the game neither scales nor turns: in blocks at the drawn size (vanilla's baby hoglin has the
+  // adult's halved), each a square of `width` round its pivot, the box's centre (the hoglin's
+  // 1.75 high round a pivot 1 up), `height` high.
+  it('let a tap or an arrow land anywhere on Giant Gribbet’s drawn body', () => {
+    const giant = byName('Giant Gribbet');
+    const s = scale(giant);
+    const drawn = bounds(giant.geometry);
+    const hitboxes: Json[] = components(giant)['minecraft:custom_hit_test']?.hitboxes ?? [];
+    expect(hitboxes.length).toBeGreaterThan(0);
+    /** Where a hitbox reaches along an axis: a square of `width` round its pivot, `height` high. */
+    const span = (b: Json, axis: 0 | 1 | 2): [number, number] => {
+      const half = (axis === 1 ? b.height : b.width) / 2;
+      return [b.pivot[axis] - half, b.pivot[axis] + half];
+    };
+    const axes = [0, 1, 2] as const;
+    // One hitbox holds the whole drawn body, and reaches no more than a quarter block past its
+    // farthest side on any axis, nor below its feet.
+    const covering = hitboxes.filter((b) =>
+      axes.every((axis) => {
+        const [lo, hi] = span(b, axis);
+        return lo <= drawn.lo[axis] * s + 1e-9 && hi >= drawn.hi[axis] * s - 1e-9;
+      }),
+    );
+    expect(covering).toHaveLength(1);
+    for (const b of hitboxes)
+      for (const axis of axes) {
+        const [lo, hi] = span(b, axis);
+        const reach = Math.max(Math.abs(drawn.lo[axis]), Math.abs(drawn.hi[axis])) * s;
+        expect([axis, Math.max(Math.abs(lo), Math.abs(hi)) <= reach + 0.25]).toEqual([axis, true]);
+      }
+    expect(span(covering[0], 1)[0]).toBeGreaterThanOrEqual(-1e-9);
+  });
+
+  // The game stops drawing a creature whose visible bounds have left the view: they are in blocks
+  // at the drawn size (vanilla's ghast, drawn 4.5 times its model, has bounds 6 × 9), round the
+  // body turned any way, from its feet to its top.
+  it.each(CREATURES.map((c) => [c.name, c.scale] as const))(
+    '%s stays drawn while any of its body is in view (scale %d)',
+    (name) => {
+      const e = byName(name);
+      const s = scale(e);
+      const drawn = bounds(e.geometry);
+      const d = e.geometry.description;
+      const [bottom, top] = [
+        d.visible_bounds_offset[1] - d.visible_bounds_height / 2,
+        d.visible_bounds_offset[1] + d.visible_bounds_height / 2,
+      ];
+      expect(d.visible_bounds_width).toBeGreaterThanOrEqual(2 * drawn.reach * s);
+      expect(bottom).toBeLessThanOrEqual(drawn.lo[1] * s);
+      expect(top).toBeGreaterThanOrEqual(drawn.hi[1] * s);
+      // Nor many times its size (a shared geometry fits the largest that wears it), or the game
+      // would draw it long after it left the view.
+      expect(d.visible_bounds_height).toBeLessThanOrEqual(4 * drawn.hi[1] * s + 1);
+    },
+  );
+
   // The game scales both the model and the collision box by minecraft:scale, so the box
   // written is the model's own, at scale 1: within 2 pixels of the model's height, and its
   // width between the model's narrower and wider side. A row may choose a box of its own
@@ -243,6 +310,18 @@ describe('the twenty creatures', () => {
       `${NAMESPACE}:tamed`,
     ]);
     expect(tamed['minecraft:behavior.follow_owner']).toBeDefined();
+  });
+
+  // As vanilla's tamed wolf: sittable, and staying put while it sits outranks following.
+  it('let the tamed pet be told to sit, and stay while it sits', () => {
+    const pet = byName("Gribbet's Pet");
+    const tamed = components(pet, `${NAMESPACE}:tamed`);
+    expect(tamed['minecraft:sittable']).toEqual({});
+    expect(tamed['minecraft:behavior.stay_while_sitting'].priority).toBeLessThan(
+      tamed['minecraft:behavior.follow_owner'].priority,
+    );
+    expect(components(pet, `${NAMESPACE}:wild`)['minecraft:sittable']).toBeUndefined();
+    expect(components(pet)['minecraft:sittable']).toBeUndefined();
   });
 
   it('keep the wild pet by a Classic Gribbet, and the tamed one by its owner alone', () => {
@@ -394,6 +473,81 @@ describe('the twenty creatures', () => {
     });
     expect(lava['minecraft:lava_movement']).toEqual({ value: 0.32 });
   });
+
+  // Vanilla's strider: rise_to_liquid_level keeps it at the surface of a lava sea, where floating
+  // would bob it and walking would sink it; touching water hurts it as drowning does.
+  it('keep Lava Gribbet on top of a lava sea and let water hurt it, as the strider', () => {
+    const lava = components(byName('Lava Gribbet'));
+    expect(lava['minecraft:behavior.rise_to_liquid_level']).toEqual({
+      priority: 0,
+      liquid_y_offset: 0.25,
+      rise_delta: 0.01,
+      sink_delta: 0.01,
+    });
+    expect(lava['minecraft:behavior.float']).toBeUndefined();
+    const conditions: Json[] = lava['minecraft:hurt_on_condition']?.damage_conditions ?? [];
+    expect(conditions).toContainEqual({
+      filters: { test: 'in_contact_with_water', operator: '==', value: true },
+      cause: 'drowning',
+      damage_per_tick: 1,
+    });
+    // The others float and take no harm from water.
+    for (const e of entities.filter((x) => x.name !== 'Lava Gribbet')) {
+      expect([e.name, components(e)['minecraft:behavior.rise_to_liquid_level']]).toEqual([
+        e.name,
+        undefined,
+      ]);
+      const water = (components(e)['minecraft:hurt_on_condition']?.damage_conditions ?? []).some(
+        (c: Json) => c.filters?.test === 'in_contact_with_water',
+      );
+      expect([e.name, water]).toEqual([e.name, false]);
+    }
+  });
+});
+
+describe('what a kill gives', () => {
+  // Vanilla's: the cow, the frog, the wolf and the polar bear give 1 to 3 to a player's kill,
+  // the zombie 5, the wither 50; the tadpole nothing.
+  const ANIMAL = 'query.last_hit_by_player ? Math.Random(1,3) : 0';
+  const expected = (c: (typeof CREATURES)[number]) =>
+    c.kind === 'hostile'
+      ? 'query.last_hit_by_player ? 5 : 0'
+      : c.kind === 'boss'
+        ? 'query.last_hit_by_player ? 50 : 0'
+        : c.kind === 'swimmer'
+          ? undefined
+          : ANIMAL;
+  it.each(CREATURES.map((c) => [c.name, c.kind, expected(c)] as const))(
+    '%s (%s) gives what its vanilla counterpart gives: %s',
+    (name, _kind, onDeath) => {
+      expect(components(byName(name))['minecraft:experience_reward']?.on_death).toBe(onDeath);
+    },
+  );
+
+  /** A table's drops: each item with the least and most a kill gives, and its pool. */
+  const drops = (e: Entity) =>
+    json(`${BP}/${components(e)['minecraft:loot'].table}`).pools.flatMap((p: Json) =>
+      p.entries.map((entry: Json) => {
+        const count = entry.functions?.find((f: Json) => f.function === 'set_count')?.count ?? 1;
+        const [least, most] = typeof count === 'number' ? [count, count] : [count.min, count.max];
+        // A pool with one entry and no condition drops on every kill.
+        const sure = !p.conditions && p.entries.length === 1;
+        return { name: entry.name, least: sure ? least : 0, most };
+      }),
+    );
+
+  it('leaves a boss’s reward from Swamp King Gribbet, not a frog’s slime balls', () => {
+    const king = byName('Swamp King Gribbet');
+    const frog = drops(byName('Classic Gribbet'));
+    const reward = drops(king);
+    expect(components(king)['minecraft:loot'].table).not.toBe(
+      components(byName('Classic Gribbet'))['minecraft:loot'].table,
+    );
+    // Something beyond a frog's slime on every kill, and more on every kill than a frog's best.
+    const sum = (d: Json[], key: 'least' | 'most') => d.reduce((n, x) => n + x[key], 0);
+    expect(reward.some((d: Json) => d.name !== 'minecraft:slime_ball' && d.least >= 1)).toBe(true);
+    expect(sum(reward, 'least')).toBeGreaterThan(sum(frog, 'most'));
+  });
 });
 
 describe('how they come and go', () => {
@@ -430,9 +584,45 @@ describe('how they come and go', () => {
   it.each(CREATURES.filter((c) => c.kind !== 'pet').map((c) => [c.name]))(
     '%s leaves like the game’s own animals when no player is near',
     (name) => {
-      expect(components(byName(name))['minecraft:despawn']).toEqual({ despawn_from_distance: {} });
+      expect(components(byName(name))['minecraft:despawn']).toMatchObject({
+        despawn_from_distance: {},
+      });
     },
   );
+
+  /**
+   * Whether the despawn rule applies to a creature as an event leaves it: its components with
+   * the groups the event adds; the rule's filter read for the only test it may use here.
+   */
+  const leaves = (e: Entity, event: string | null) => {
+    const definition = e.behaviour['minecraft:entity'];
+    const added: string[] = event ? (definition.events?.[event]?.add?.component_groups ?? []) : [];
+    const now: Json = Object.assign(
+      {},
+      components(e),
+      ...added.map((g) => definition.component_groups[g]),
+    );
+    const rule = now['minecraft:despawn'];
+    if (!rule) return false;
+    const f = rule.filters;
+    if (!f) return true;
+    expect(f).toMatchObject({ test: 'is_mark_variant', subject: 'self' });
+    const mark = now['minecraft:mark_variant']?.value ?? 0;
+    return ['!=', 'not'].includes(f.operator) ? mark !== f.value : mark === f.value;
+  };
+
+  // The game runs entity_transformed on what a transformation makes (vanilla's zombie pigman
+  // sets itself up there), entity_spawned on one that spawns or hatches from an egg.
+  it('a Baby Gribbet a player raised from a tadpole stays; one that came by itself leaves', () => {
+    const baby = byName('Baby Gribbet');
+    expect(transformsInto(byName('Tadpole Gribbet'), `${NAMESPACE}:grow_up`)).toBe(baby.id);
+    expect(leaves(baby, null)).toBe(true);
+    expect(leaves(baby, 'minecraft:entity_spawned')).toBe(true);
+    expect(leaves(baby, 'minecraft:entity_transformed')).toBe(false);
+    // The others that come by themselves have no such way to stay.
+    for (const e of entities.filter((x) => x.spawnRules && x !== baby))
+      expect([e.name, leaves(e, 'minecraft:entity_transformed')]).toEqual([e.name, true]);
+  });
 
   it('a wild pet leaves, a tamed one stays', () => {
     const pet = byName("Gribbet's Pet");
@@ -470,11 +660,13 @@ describe('how they come and go', () => {
 });
 
 describe('where they live', () => {
-  /** The biome tags a filter names, however it nests them. */
+  /** The biome tags a filter asks for, however it nests them (not those it keeps out of). */
   const tags = (f: Json): string[] =>
     Array.isArray(f) || f.all_of || f.any_of
       ? [f.all_of ?? f.any_of ?? f].flat().flatMap(tags)
-      : [f.value];
+      : ['!=', 'not'].includes(f.operator)
+        ? []
+        : [f.value];
   const biomes = (e: Entity) =>
     (e.spawnRules?.['minecraft:spawn_rules'].conditions ?? []).flatMap((c: Json) =>
       tags(c['minecraft:biome_filter']),
@@ -489,6 +681,13 @@ describe('where they live', () => {
       f.value === tag &&
       ['==', 'equals', undefined].includes(f.operator)
     );
+  };
+
+  /** Whether a biome filter keeps every biome with the tag out. */
+  const excludes = (f: Json, tag: string): boolean => {
+    if (Array.isArray(f) || f.all_of) return [f.all_of ?? f].flat().some((t) => excludes(t, tag));
+    if (f.any_of) return f.any_of.every((t: Json) => excludes(t, tag));
+    return f.test === 'has_biome_tag' && f.value === tag && ['!=', 'not'].includes(f.operator);
   };
 
   it.each([
@@ -540,6 +739,28 @@ describe('where they live', () => {
       );
   });
 
+  // Vanilla's polar bear: on frozen land anywhere, in a frozen ocean only on its ice (not on
+  // the water, nor the sea floor).
+  it('puts Frost Gribbet in the frozen oceans only on their ice', () => {
+    const conditions: Json[] =
+      byName('Frost Gribbet').spawnRules!['minecraft:spawn_rules'].conditions;
+    expect(conditions.some((c) => requires(c['minecraft:biome_filter'], 'ocean'))).toBe(true);
+    for (const c of conditions) {
+      const filter = c['minecraft:biome_filter'];
+      expect(requires(filter, 'frozen')).toBe(true);
+      if (!excludes(filter, 'ocean'))
+        expect(c['minecraft:spawns_on_block_filter']).toEqual(['minecraft:ice']);
+    }
+  });
+
+  // Vanilla's bat keeps out of the deep dark; the mushroom fields carry the mooshroom's tag
+  // (spawn_rules/mooshroom.json). Both are "overworld", so a cave creature is told to keep out.
+  it('keeps Crystal Gribbet out of the mushroom fields and the deep dark', () => {
+    for (const c of byName('Crystal Gribbet').spawnRules!['minecraft:spawn_rules'].conditions)
+      for (const tag of ['mooshroom_island', 'deep_dark'])
+        expect([tag, excludes(c['minecraft:biome_filter'], tag)]).toEqual([tag, true]);
+  });
+
   it('keeps Lava Gribbet off the Nether’s treetops, crimson and warped', () => {
     for (const c of byName('Lava Gribbet').spawnRules!['minecraft:spawn_rules'].conditions)
       expect(c['minecraft:spawns_on_block_prevented_filter']).toEqual(
@@ -569,7 +790,7 @@ describe('where they live', () => {
   it('puts most in swamps, Frost Gribbet in the cold and Lava Gribbet in the Nether', () => {
     const swampy = entities.filter((e) => biomes(e).includes('swamp'));
     expect(swampy.length).toBeGreaterThanOrEqual(14);
-    expect(biomes(byName('Frost Gribbet'))).toEqual(['frozen']);
+    expect([...new Set(biomes(byName('Frost Gribbet')))]).toEqual(['frozen', 'ocean']);
     expect(biomes(byName('Lava Gribbet'))).toEqual(['nether']);
     expect(components(byName('Lava Gribbet'))['minecraft:fire_immune']).toBeDefined();
     // The Nether has a roof and no sky: its floor counts as underground, as for the game's own Nether mobs.
@@ -594,6 +815,8 @@ describe('where they live', () => {
     forest: { cow: 8, pig: 10, sheep: 12, chicken: 10 },
     plains: { cow: 8, pig: 10, sheep: 12, chicken: 10, horse: 4, donkey: 1 },
     frozen: { polar_bear: 1, rabbit: 4 },
+    // The frozen oceans' ice: the polar bear's second rule.
+    'frozen+ocean': { polar_bear: 5 },
     nether: { strider: 20 },
     beach: { turtle: 8 },
   };
@@ -608,8 +831,16 @@ describe('where they live', () => {
       if (rules.description.population_control !== 'animal') continue;
       for (const c of rules.conditions) {
         const f = c['minecraft:biome_filter'];
-        for (const t of f.any_of ?? [f])
-          (by[t.value] ??= {})[e.name] = (by[t.value][e.name] ?? 0) + c['minecraft:weight'].default;
+        // A place, and the tags it must also have: "frozen+ocean" for the frozen oceans.
+        const [place, ...and] = f.all_of ?? [f];
+        const also = and
+          .filter((t: Json) => !['!=', 'not'].includes(t.operator))
+          .map((t: Json) => `+${t.value}`)
+          .join('');
+        for (const t of place.any_of ?? [place]) {
+          const key = `${t.value}${also}`;
+          (by[key] ??= {})[e.name] = (by[key][e.name] ?? 0) + c['minecraft:weight'].default;
+        }
       }
     }
     return by;
@@ -688,6 +919,106 @@ describe('how they move', () => {
       const fights = components(e)['minecraft:attack'] !== undefined;
       expect([e.name, 'attack' in e.client.animations]).toEqual([e.name, fights]);
     }
+  });
+});
+
+describe('how they sound', () => {
+  /** The game's events and sounds, from vanilla's sounds.json (the fixture names its source). */
+  const vanilla = Object.values<Record<string, string>>(vanillaSounds.entities);
+  const GAME_EVENTS = new Set(vanilla.flatMap((events) => Object.keys(events)));
+  const GAME_SOUNDS = new Set(vanilla.flatMap((events) => Object.values(events)));
+  const soundOf = (v: string | Json): string => (typeof v === 'string' ? v : v.sound);
+
+  /**
+   * What is wrong with one creature's entry in sounds.json: an event it lacks (ambient, hurt,
+   * death and step for all, attack for one that strikes, and no attack for one that does not),
+   * or an event or a sound the game does not have.
+   */
+  function soundFaults(entry: Json | undefined, strikes: boolean): string[] {
+    if (!entry) return ['no sounds'];
+    const events: Json = entry.events ?? {};
+    const wanted = ['ambient', 'hurt', 'death', 'step', ...(strikes ? ['attack'] : [])];
+    return [
+      ...wanted.filter((e) => !soundOf(events[e] ?? '')).map((e) => `no ${e}`),
+      ...(!strikes && 'attack' in events ? ['attack without striking'] : []),
+      ...Object.keys(events)
+        .filter((e) => !GAME_EVENTS.has(e))
+        .map((e) => `no such event ${e}`),
+      ...Object.values<string | Json>(events)
+        .map(soundOf)
+        .filter((sound) => !GAME_SOUNDS.has(sound))
+        .map((sound) => `no such sound ${sound}`),
+    ];
+  }
+
+  const entries = (): Json => json(`${RP}/sounds.json`).entity_sounds.entities;
+  const strikes = (e: Entity) => components(e)['minecraft:attack'] !== undefined;
+
+  it.each(CREATURES.map((c) => [c.name]))('%s is heard with the game’s own sounds', (name) => {
+    const e = byName(name);
+    expect(soundFaults(entries()[e.id], strikes(e))).toEqual([]);
+  });
+
+  it.each([
+    ['no entry', undefined, false, ['no sounds']],
+    [
+      'a missing death',
+      { events: { ambient: 'mob.frog.ambient', hurt: 'mob.frog.hurt', step: 'mob.frog.step' } },
+      false,
+      ['no death'],
+    ],
+    [
+      'an event the game does not play',
+      {
+        events: {
+          ambient: 'mob.frog.ambient',
+          hurt: 'mob.frog.hurt',
+          death: 'mob.frog.death',
+          step: 'mob.frog.step',
+          croak: 'mob.frog.ambient',
+        },
+      },
+      false,
+      ['no such event croak'],
+    ],
+    [
+      'a sound the game does not have, and a striker without its strike',
+      {
+        events: {
+          ambient: { sound: 'mob.gribbet.croak' },
+          hurt: 'mob.frog.hurt',
+          death: 'mob.frog.death',
+          step: 'mob.frog.step',
+        },
+      },
+      true,
+      ['no attack', 'no such sound mob.gribbet.croak'],
+    ],
+  ])('tells %s apart', (_what, entry, striker, faults) => {
+    expect(soundFaults(entry as Json | undefined, striker)).toEqual(faults);
+  });
+
+  // Pitched by size: the frog's range for a frog-sized Gribbet, deeper for a larger body.
+  it('sound deeper the larger they are drawn: the Giant deep, the Tadpole and the Baby high', () => {
+    const centre = (e: Entity) => {
+      const { pitch } = entries()[e.id];
+      return Array.isArray(pitch) ? (pitch[0] + pitch[1]) / 2 : pitch;
+    };
+    const height = (e: Entity) => bounds(e.geometry).hi[1] * scale(e);
+    expect(centre(byName('Giant Gribbet'))).toBeLessThan(0.6);
+    expect(centre(byName('Classic Gribbet'))).toBeCloseTo(1);
+    for (const name of ['Tadpole Gribbet', 'Baby Gribbet'])
+      expect([name, centre(byName(name)) > 1.3]).toEqual([name, true]);
+    const bySize = [...entities].sort((a, b) => height(a) - height(b));
+    bySize
+      .slice(1)
+      .forEach((e, i) =>
+        expect([bySize[i].name, e.name, centre(e) <= centre(bySize[i])]).toEqual([
+          bySize[i].name,
+          e.name,
+          true,
+        ]),
+      );
   });
 });
 

@@ -6,9 +6,23 @@
  * tables) are written once.
  */
 import { CREATURES, LANGUAGES, NAMESPACE, creatureName } from './creatures.mjs';
-import { MODELS, RIG, animationControllersJson, animationsJson, geometryJson } from './models.mjs';
+import {
+  MODELS,
+  RIG,
+  animationControllersJson,
+  animationsJson,
+  drawnExtent,
+  geometryJson,
+} from './models.mjs';
+import { soundsJson } from './sounds.mjs';
 
-export const ENTITY_FORMAT = '1.26.0';
+/**
+ * The files' format versions: no higher than the game version the manifests
+ * ask for (1.21.0), so that the packs load on every game from that one on.
+ * The client entities keep the format vanilla's own are written in.
+ */
+export const ENTITY_FORMAT = '1.21.0';
+export const CLIENT_ENTITY_FORMAT = '1.10.0';
 export const SPAWN_RULES_FORMAT = '1.12.0';
 
 const id = (key) => `${NAMESPACE}:${key}`;
@@ -24,10 +38,41 @@ const players = [
 export const DESPAWN = { 'minecraft:despawn': { despawn_from_distance: {} } };
 
 /**
+ * A creature that a player raised (one another turned into: a Baby Gribbet
+ * from a fed tadpole) keeps out of the despawn rule: the game runs
+ * entity_transformed on what a transformation makes, which marks it, and the
+ * rule leaves only the unmarked. A Baby that came by itself or from an egg
+ * has no mark and leaves like the game's animals.
+ */
+const RAISED_MARK = 1;
+const RAISED = `${NAMESPACE}:raised`;
+export const RAISED_DESPAWN = {
+  'minecraft:despawn': {
+    despawn_from_distance: {},
+    filters: { test: 'is_mark_variant', subject: 'self', operator: '!=', value: RAISED_MARK },
+  },
+};
+const RAISED_GROUP = { [RAISED]: { 'minecraft:mark_variant': { value: RAISED_MARK } } };
+const RAISED_EVENT = { 'minecraft:entity_transformed': { add: { component_groups: [RAISED] } } };
+
+/**
  * How near a player must be to see the Swamp King's health bar: one who meets it,
  * well inside the distance from which it may leave (32 blocks, above).
  */
 export const BOSS_HUD_RANGE = 16;
+
+/**
+ * What a player's kill gives, as the game gives for the creature's vanilla
+ * counterpart: 1 to 3 for an animal (the cow, the frog, the wolf, the polar
+ * bear), 5 for a monster (the zombie), 50 for a boss (the wither), nothing
+ * for a tadpole (vanilla's gives none).
+ */
+export const EXPERIENCE = {
+  animal: 'query.last_hit_by_player ? Math.Random(1,3) : 0',
+  monster: 'query.last_hit_by_player ? 5 : 0',
+  boss: 'query.last_hit_by_player ? 50 : 0',
+};
+const experience = (on_death) => ({ 'minecraft:experience_reward': { on_death } });
 
 /** Behaviour by kind: the game's standard components, with their priorities. */
 const KINDS = {
@@ -35,6 +80,7 @@ const KINDS = {
     'minecraft:behavior.panic': { priority: 1, speed_multiplier: 1.5 },
     'minecraft:behavior.tempt': { priority: 3, speed_multiplier: 1.1, items: ['slime_ball'] },
     'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
+    ...experience(EXPERIENCE.animal),
   }),
   hostile: (c) => ({
     'minecraft:attack': { damage: c.damage },
@@ -47,7 +93,7 @@ const KINDS = {
     },
     'minecraft:behavior.melee_box_attack': { priority: 3, speed_multiplier: 1.2 },
     'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
-    'minecraft:experience_reward': { on_death: 'query.last_hit_by_player ? 5 : 0' },
+    ...experience(EXPERIENCE.monster),
   }),
   // Strikes back when hurt, otherwise strolls.
   neutral: (c) => ({
@@ -55,15 +101,17 @@ const KINDS = {
     'minecraft:behavior.hurt_by_target': { priority: 1 },
     'minecraft:behavior.melee_box_attack': { priority: 3, speed_multiplier: 1.2 },
     'minecraft:behavior.random_stroll': { priority: 6, speed_multiplier: 1 },
+    ...experience(EXPERIENCE.animal),
   }),
   boss: (c) => ({
     ...KINDS.neutral(c),
     'minecraft:boss': { should_darken_sky: false, hud_range: BOSS_HUD_RANGE },
-    'minecraft:experience_reward': { on_death: '40' },
+    ...experience(EXPERIENCE.boss),
   }),
   pet: () => ({
     'minecraft:behavior.panic': { priority: 1, speed_multiplier: 1.4 },
     'minecraft:leashable': {},
+    ...experience(EXPERIENCE.animal),
   }),
   // Hovers instead of walking: no walker's navigation or movement beside these.
   ghost: () => ({
@@ -83,6 +131,7 @@ const KINDS = {
       hover_height: [1, 3],
     },
     'minecraft:damage_sensor': { triggers: [{ cause: 'fall', deals_damage: 'no' }] },
+    ...experience(EXPERIENCE.animal),
   }),
   swimmer: (c) => ({
     'minecraft:breathable': { breathes_air: false, breathes_water: true },
@@ -110,23 +159,43 @@ const KINDS = {
 /**
  * How the game's strider keeps to the top of a lava sea: it paths over lava
  * and never sinks into it, keeps out of water, and moves faster on lava than
- * on land (its navigation and lava_movement, from vanilla's strider.json).
+ * on land (its navigation and lava_movement); it rises to a liquid's surface
+ * and stays there instead of floating or sinking, and water hurts it as it
+ * drowns (from vanilla's strider.json).
  */
-const LAVA_WALK = {
+export const LAVA_WALK = {
   navigation: {
     can_path_over_lava: true,
     avoid_water: true,
     can_sink: false,
     can_walk_in_lava: true,
   },
-  'minecraft:lava_movement': { value: 0.32 },
+  components: {
+    'minecraft:lava_movement': { value: 0.32 },
+    'minecraft:behavior.rise_to_liquid_level': {
+      priority: 0,
+      liquid_y_offset: 0.25,
+      rise_delta: 0.01,
+      sink_delta: 0.01,
+    },
+    'minecraft:hurt_on_condition': {
+      damage_conditions: [
+        {
+          filters: { test: 'in_contact_with_water', operator: '==', value: true },
+          cause: 'drowning',
+          damage_per_tick: 1,
+        },
+      ],
+    },
+  },
 };
 
 /**
  * Components every creature that walks on land shares. A lava walker (fire
- * immune) goes over lava as the strider does; the others keep clear of lava,
- * fire, cactus and the like. One or the other: a walker told both is told two
- * things.
+ * immune) goes over lava as the strider does, and keeps to a liquid's surface
+ * as the strider does rather than floating; the others keep clear of lava,
+ * fire, cactus and the like and float in water. One or the other: a walker
+ * told both is told two things.
  */
 const walker = (c) => ({
   'minecraft:breathable': { breathes_air: true, breathes_water: true },
@@ -135,10 +204,7 @@ const walker = (c) => ({
   'minecraft:navigation.walk': c.extra?.lavaWalker
     ? LAVA_WALK.navigation
     : { can_path_over_water: true, avoid_damage_blocks: true },
-  ...(c.extra?.lavaWalker
-    ? { 'minecraft:lava_movement': LAVA_WALK['minecraft:lava_movement'] }
-    : {}),
-  'minecraft:behavior.float': { priority: 0 },
+  ...(c.extra?.lavaWalker ? LAVA_WALK.components : { 'minecraft:behavior.float': { priority: 0 } }),
 });
 
 /** Traits from a row's `extra`. */
@@ -194,6 +260,27 @@ function bringsPet(c) {
   };
 }
 
+/**
+ * Where a creature with a box of its own takes hits: one hitbox round its
+ * drawn body, centred on it and as wide as its farthest reach along x or z, so
+ * that a tap or an arrow on any part of it lands. Hitboxes are in blocks and
+ * the game does not scale them (vanilla's baby hoglin has the adult's halved),
+ * so they are written at the drawn size; the pivot is the box's centre
+ * (the hoglin's 1.75 high round a pivot 1 up).
+ */
+function hitTest(c) {
+  if (!c.extra?.box) return {};
+  const e = drawnExtent(c.model);
+  const up = (v) => Math.ceil(v * 100 - 1e-9) / 100;
+  const half = Math.max(...e.x.map(Math.abs), ...e.z.map(Math.abs));
+  const height = up(e.y[1] * c.scale);
+  return {
+    'minecraft:custom_hit_test': {
+      hitboxes: [{ pivot: [0, height / 2, 0], width: up(2 * half * c.scale), height }],
+    },
+  };
+}
+
 /** The collision box as written: the model's, or the row's own box in blocks over the scale. */
 function collisionBox(c, model) {
   if (!c.extra?.box) return { width: model.box[0], height: model.box[1] };
@@ -211,6 +298,7 @@ export function behaviourJson(c, model) {
     // The model's own box, or the row's own: the game scales it by minecraft:scale, as it
     // does the model, so a box given in blocks is written divided by the scale.
     'minecraft:collision_box': collisionBox(c, model),
+    ...hitTest(c),
     ...(c.scale !== 1 ? { 'minecraft:scale': { value: c.scale } } : {}),
     'minecraft:physics': {},
     'minecraft:pushable': { is_pushable: true, is_pushable_by_piston: true },
@@ -222,8 +310,9 @@ export function behaviourJson(c, model) {
     'minecraft:behavior.look_at_player': { priority: 7, look_distance: 8 },
     'minecraft:behavior.random_look_around': { priority: 8 },
     ...extras(c),
-    // The pet's rule sits in its wild group: once tamed it stays.
-    ...(c.kind === 'pet' ? {} : DESPAWN),
+    // The pet's rule sits in its wild group: once tamed it stays. A creature a player raised
+    // stays too (see `raised`).
+    ...(c.kind === 'pet' ? {} : c.extra?.raisedStays ? RAISED_DESPAWN : DESPAWN),
   };
   const entity = {
     description: { identifier: id(c.key), is_spawnable: true, is_summonable: true },
@@ -257,6 +346,9 @@ export function behaviourJson(c, model) {
       },
       [`${NAMESPACE}:tamed`]: {
         'minecraft:is_tamed': {},
+        // Told to sit, it stays put, as a tamed wolf does.
+        'minecraft:sittable': {},
+        'minecraft:behavior.stay_while_sitting': { priority: 3 },
         'minecraft:behavior.follow_owner': {
           priority: 4,
           speed_multiplier: 1.2,
@@ -308,6 +400,10 @@ export function behaviourJson(c, model) {
       [`${NAMESPACE}:grow_up`]: { add: { component_groups: [`${NAMESPACE}:grown_up`] } },
     };
   }
+  if (c.extra?.raisedStays) {
+    entity.component_groups = { ...entity.component_groups, ...RAISED_GROUP };
+    entity.events = { ...entity.events, ...RAISED_EVENT };
+  }
   return { format_version: ENTITY_FORMAT, 'minecraft:entity': entity };
 }
 
@@ -319,7 +415,13 @@ export function spawnRulesJson(c) {
     const place = s.place ?? 'surface';
     const [minLight, maxLight] = s.light ?? [place === 'surface' ? 7 : 0, 15];
     const biomes = s.biomes.map((value) => ({ test: 'has_biome_tag', value }));
-    const where = biomes.length === 1 ? biomes[0] : { any_of: biomes };
+    const anyOf = biomes.length === 1 ? biomes[0] : { any_of: biomes };
+    // `also`: tags the biome must have as well; `without`: tags it must not have.
+    const and = [
+      ...(s.also ?? []).map((value) => ({ test: 'has_biome_tag', value })),
+      ...(s.without ?? []).map((value) => ({ test: 'has_biome_tag', operator: '!=', value })),
+    ];
+    const where = and.length ? { all_of: [anyOf, ...and] } : anyOf;
     return {
       ...(place === 'surface' ? { 'minecraft:spawns_on_surface': {} } : {}),
       ...(place === 'underground' ? { 'minecraft:spawns_underground': {} } : {}),
@@ -336,12 +438,13 @@ export function spawnRulesJson(c) {
       'minecraft:herd': { min_size: s.group[0], max_size: s.group[1] },
       'minecraft:density_limit':
         place === 'underground' ? { underground: 4 } : { surface: s.weight >= 10 ? 6 : 2 },
+      ...(s.on ? { 'minecraft:spawns_on_block_filter': s.on } : {}),
       ...(s.notOn ? { 'minecraft:spawns_on_block_prevented_filter': s.notOn } : {}),
       // A monster only where the game lets its own spawn, as vanilla's zombie asks: the
       // mushroom fields and the deep dark carry "overworld" but not "monster".
       'minecraft:biome_filter':
         c.kind === 'hostile'
-          ? { all_of: [{ test: 'has_biome_tag', value: 'monster' }, where] }
+          ? { all_of: [{ test: 'has_biome_tag', value: 'monster' }, ...(where.all_of ?? [where])] }
           : where,
     };
   });
@@ -374,13 +477,13 @@ export function clientEntityJson(c) {
     ...(c.kind === 'ghost' ? ['float'] : []),
   ];
   return {
-    format_version: ENTITY_FORMAT,
+    format_version: CLIENT_ENTITY_FORMAT,
     'minecraft:client_entity': {
       description: {
         identifier: id(c.key),
         materials: { default: c.look.alpha ? 'entity_alphablend' : 'entity_alphatest' },
         textures: { default: texturePath(c) },
-        geometry: { default: `geometry.${NAMESPACE}.${c.model}` },
+        geometry: { default: `geometry.${NAMESPACE}.${geometryName(c)}` },
         animations,
         scripts: { animate },
         // The game's own controller: the one geometry, material and texture named above.
@@ -389,6 +492,25 @@ export function clientEntityJson(c) {
       },
     },
   };
+}
+
+/**
+ * The largest scale a shared geometry's visible bounds cover. A creature drawn
+ * larger (the Giant, 5.5) has a geometry of its own, with bounds round its own
+ * size, so the others keep bounds that fit them.
+ */
+const SHARED_SCALE = 2;
+export const geometryName = (c) => (c.scale > SHARED_SCALE ? `${c.model}_${c.key}` : c.model);
+
+/** Each geometry the creatures use: its model and the largest scale it is drawn at. */
+function geometries() {
+  const by = new Map();
+  for (const c of CREATURES) {
+    const name = geometryName(c);
+    const scale = Math.max(by.get(name)?.scale ?? 0, c.scale);
+    by.set(name, { model: c.model, scale });
+  }
+  return by;
 }
 
 /** Textures and loot tables sit in the creator's and the project's own folders. */
@@ -407,6 +529,7 @@ export function langFile(language, names) {
 }
 
 const LOOT = {
+  // A frog's: 0 to 2 slime balls.
   gribbet: {
     pools: [
       {
@@ -450,6 +573,38 @@ const LOOT = {
       },
     ],
   },
+  // A boss's: as the game's bosses leave a reward on every kill (the wither its nether star,
+  // the elder guardian its wet sponge), the Swamp King leaves the gold of its crown, 2 to 4
+  // ingots, and a swamp's worth of slime, 3 to 6 balls, one more a looting level.
+  king: {
+    pools: [
+      {
+        rolls: 1,
+        entries: [
+          {
+            type: 'item',
+            name: 'minecraft:gold_ingot',
+            weight: 1,
+            functions: [{ function: 'set_count', count: { min: 2, max: 4 } }],
+          },
+        ],
+      },
+      {
+        rolls: 1,
+        entries: [
+          {
+            type: 'item',
+            name: 'minecraft:slime_ball',
+            weight: 1,
+            functions: [
+              { function: 'set_count', count: { min: 3, max: 6 } },
+              { function: 'looting_enchant', count: { min: 0, max: 1 } },
+            ],
+          },
+        ],
+      },
+    ],
+  },
 };
 
 const json = (o) => new TextEncoder().encode(JSON.stringify(o, null, 2) + '\n');
@@ -463,16 +618,18 @@ const json = (o) => new TextEncoder().encode(JSON.stringify(o, null, 2) + '\n');
  */
 export function creatureFiles(bp, rp, texturePng) {
   const files = new Map();
-  const models = new Set();
   for (const c of CREATURES) {
-    models.add(c.model);
     files.set(`${bp}/entities/${NAMESPACE}/${c.key}.json`, json(behaviourJson(c, modelOf(c))));
     if (c.spawn) files.set(`${bp}/spawn_rules/${NAMESPACE}/${c.key}.json`, json(spawnRulesJson(c)));
     files.set(`${rp}/entity/${NAMESPACE}/${c.key}.entity.json`, json(clientEntityJson(c)));
     files.set(`${rp}/${texturePath(c)}.png`, texturePng(c));
   }
-  for (const m of models)
-    files.set(`${rp}/models/entity/${NAMESPACE}/${m}.geo.json`, json(geometryJson(NAMESPACE, m)));
+  for (const [name, { model, scale }] of geometries())
+    files.set(
+      `${rp}/models/entity/${NAMESPACE}/${name}.geo.json`,
+      json(geometryJson(NAMESPACE, model, { name, scale })),
+    );
+  files.set(`${rp}/sounds.json`, json(soundsJson()));
   for (const [name, table] of Object.entries(LOOT))
     files.set(`${bp}/${LOOT_DIR}/${name}.json`, json(table));
   files.set(`${rp}/animations/${NAMESPACE}.animation.json`, json(animationsJson(NAMESPACE)));

@@ -80,21 +80,67 @@ export const MODELS = {
 /** Which animation set a model moves with. */
 export const RIG = (model) => (model.startsWith('gribbet') ? 'gribbet' : model);
 
-/** The geometry file's content for a model. */
-export function geometryJson(ns, model) {
+/**
+ * How far the animations lift a model above its cubes, in pixels: the ghost's
+ * float (up to 3) is the highest, above the walk's hop (1.5).
+ */
+const ANIMATION_LIFT = 3;
+
+/** A model's drawn extent in blocks at scale 1, from its cubes (no bone is rotated). */
+export function drawnExtent(model) {
+  const lo = [Infinity, Infinity, Infinity];
+  const hi = [-Infinity, -Infinity, -Infinity];
+  let reach = 0;
+  for (const b of MODELS[model].bones)
+    for (const cube of b.cubes) {
+      for (let i = 0; i < 3; i++) {
+        lo[i] = Math.min(lo[i], cube.origin[i]);
+        hi[i] = Math.max(hi[i], cube.origin[i] + cube.size[i]);
+      }
+      // The farthest corner from the vertical axis the model turns about.
+      const xs = [cube.origin[0], cube.origin[0] + cube.size[0]];
+      const zs = [cube.origin[2], cube.origin[2] + cube.size[2]];
+      for (const x of xs) for (const z of zs) reach = Math.max(reach, Math.hypot(x, z));
+    }
+  const px = (v) => v / 16;
+  return {
+    x: [px(lo[0]), px(hi[0])],
+    y: [px(lo[1]), px(hi[1])],
+    z: [px(lo[2]), px(hi[2])],
+    reach: px(reach),
+  };
+}
+
+/** Up to the next quarter block, so that a bound never falls short of what it covers. */
+const quarterUp = (v) => Math.ceil(v * 4 - 1e-9) / 4;
+
+/**
+ * The geometry file's content for a model, drawn at `scale` at the most. The
+ * visible bounds are in blocks at the size the model is drawn, as vanilla's
+ * ghast has them (6 × 9 round a body drawn 4.5 times its model): wide enough
+ * for the model turned any way, high enough for its animations' lift, so the
+ * game never stops drawing a creature that is still in view.
+ * @param {string} ns the namespace
+ * @param {string} model a key of MODELS
+ * @param {{ name?: string; scale?: number }} [options] the geometry's own name
+ *   (the model's by default) and the largest scale it is drawn at
+ */
+export function geometryJson(ns, model, { name = model, scale = 1 } = {}) {
   const m = MODELS[model];
-  const scaleBounds = model === 'tadpole' ? 1 : model === 'pet' ? 1.5 : 2;
+  const e = drawnExtent(model);
+  const width = quarterUp(2 * e.reach * scale);
+  const height = quarterUp((e.y[1] + ANIMATION_LIFT / 16) * scale);
   return {
     format_version: '1.12.0',
     'minecraft:geometry': [
       {
         description: {
-          identifier: `geometry.${ns}.${model}`,
+          identifier: `geometry.${ns}.${name}`,
           texture_width: m.texture,
           texture_height: m.texture,
-          visible_bounds_width: scaleBounds,
-          visible_bounds_height: scaleBounds,
-          visible_bounds_offset: [0, scaleBounds / 2 - 0.25, 0],
+          visible_bounds_width: width,
+          visible_bounds_height: height,
+          visible_bounds_offset: [0, height / 2, 0],
         },
         bones: m.bones,
       },

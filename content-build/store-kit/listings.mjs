@@ -36,7 +36,7 @@ HOW IT WORKS
 
 The skins open after an ad ("${t.watch_ads}"). "${t.save_to_downloads}" saves one to your Downloads folder, and the guide shows you how to wear it from Minecraft's Dressing Room. "${t.add_skin_pack}" hands all twenty to Minecraft at once as one skin pack, listed in the Dressing Room.
 
-You need Minecraft Bedrock Edition on your phone. The app is free and paid for by ads.
+You need Minecraft Bedrock Edition 1.21 or later on your phone. The app is free and paid for by ads.
 
 ${t.disclaimer}`,
   captions: {
@@ -68,7 +68,7 @@ Gribbet Mod завантажує на телефон доповнення Gribbe
 
 Скіни відкриваються після реклами («${t.watch_ads}»). «${t.save_to_downloads}» зберігає скін у папку «Завантаження», а інструкція підкаже, як вдягнути його в гардеробі Minecraft. «${t.add_skin_pack}» передає грі одразу всі двадцять скінів одним набором, який з'явиться в гардеробі.
 
-Потрібна гра Minecraft Bedrock Edition на телефоні. Застосунок безкоштовний і існує завдяки рекламі.
+Потрібна гра Minecraft Bedrock Edition 1.21 або новіша на телефоні. Застосунок безкоштовний і існує завдяки рекламі.
 
 ${t.disclaimer}`,
   captions: {
@@ -100,7 +100,7 @@ CARA KERJANYA
 
 Skin terbuka setelah iklan ("${t.watch_ads}"). "${t.save_to_downloads}" menyimpan satu skin di folder Unduhan, dan panduannya menunjukkan cara memakainya dari Ruang Ganti Minecraft. "${t.add_skin_pack}" meneruskan kedua puluh skin sekaligus ke Minecraft sebagai satu paket skin di Ruang Ganti.
 
-Anda memerlukan Minecraft Bedrock Edition di ponsel Anda. Aplikasi ini gratis dan dibiayai iklan.
+Anda memerlukan Minecraft Bedrock Edition 1.21 atau yang lebih baru di ponsel Anda. Aplikasi ini gratis dan dibiayai iklan.
 
 ${t.disclaimer}`,
   captions: {
@@ -133,7 +133,7 @@ COMO FUNCIONA
 
 As skins são liberadas depois de um anúncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda uma na pasta Downloads, e o guia mostra como usá-la pelo Provador do Minecraft. "${t.add_skin_pack}" entrega as vinte ao Minecraft de uma vez, como um pacote de skins que aparece no Provador.
 
-É preciso ter o Minecraft Bedrock Edition no telefone. O app é gratuito e mantido por anúncios.
+É preciso ter o Minecraft Bedrock Edition 1.21 ou mais recente no telefone. O app é gratuito e mantido por anúncios.
 
 ${t.disclaimer}`,
   captions: {
@@ -170,7 +170,7 @@ COMO FUNCIONA
 
 As skins ficam disponíveis depois de um anúncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda uma na pasta Downloads, e o guia mostra como usá-la a partir do Provador do Minecraft. "${t.add_skin_pack}" entrega as vinte ao Minecraft de uma só vez, como um pacote de skins que aparece no Provador.
 
-É preciso ter o Minecraft Bedrock Edition no telefone. A aplicação é gratuita e financiada por anúncios.
+É preciso ter o Minecraft Bedrock Edition 1.21 ou mais recente no telefone. A aplicação é gratuita e financiada por anúncios.
 
 ${t.disclaimer}`,
   captions: {
@@ -203,7 +203,7 @@ CÓMO FUNCIONA
 
 Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda una en tu carpeta Descargas, y la guía te enseña a ponértela desde el Vestidor de Minecraft. "${t.add_skin_pack}" le pasa las veinte a Minecraft de una vez, como un paquete de skins que aparece en el Vestidor.
 
-Necesitas Minecraft Bedrock Edition en tu teléfono. La app es gratuita y se financia con anuncios.
+Necesitas Minecraft Bedrock Edition 1.21 o posterior en tu teléfono. La app es gratuita y se financia con anuncios.
 
 ${t.disclaimer}`,
   captions: {
@@ -236,7 +236,7 @@ CÓMO FUNCIONA
 
 Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda una en tu carpeta Descargas, y la guía te muestra cómo usarla desde el Vestidor de Minecraft. "${t.add_skin_pack}" le pasa las veinte a Minecraft de una vez, como un paquete de skins que aparece en el Vestidor.
 
-Necesitas Minecraft Bedrock Edition en tu teléfono. La app es gratuita y se financia con anuncios.
+Necesitas Minecraft Bedrock Edition 1.21 o posterior en tu teléfono. La app es gratuita y se financia con anuncios.
 
 ${t.disclaimer}`,
   captions: {

@@ -31,6 +31,7 @@ const en = {
   unlock_skins: 'To Unlock Skins Watch Ads',
   watch_ads: 'Watch Ads',
   install_mod_title: 'Installing mods, textures and shaders',
+  install_mod_requirement: 'The add-on works in Minecraft Bedrock Edition 1.21 or later.',
   automatic_installation_subtitle: 'Automatic installation',
   automatic_installation_step1: '- Tap the "Install Mod" button.',
   automatic_installation_step2: '- Minecraft will open by itself and start importing the add-on.',
@@ -59,6 +60,8 @@ const en = {
     '- Open the “Owned” section: it lists the skins you uploaded yourself and the Marketplace skins you own.',
   install_skins_step8:
     '- Tap the skin you want to wear, then the “Equip” button below its description: your character now wears that skin.',
+  install_skin_import_text:
+    'A skin saved to Downloads shows in the Dressing Room once you import it: in the “Owned” section, tap “Import”, then “Choose New Skin”, pick the skin’s file in your Downloads folder and choose the classic model, the one with 4-pixel arms, which these skins are drawn for. The "Add All Skins to Minecraft" button brings every skin at once, without importing them one by one.',
   install_skin_pack_text:
     'With the "Add All Skins to Minecraft" button, the game imports all twenty skins at once as the “Gribbet Skins” pack: find it in the Dressing Room under the green hanger and equip any of its skins as above.',
   install_skin_turn_text:

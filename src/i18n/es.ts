@@ -33,6 +33,7 @@ const es: Translations = {
   unlock_skins: 'Para Desbloquear Skins, Mira Anuncios',
   watch_ads: 'Ver Anuncios',
   install_mod_title: 'Instalación de mods, texturas y shaders',
+  install_mod_requirement: 'El add-on funciona en Minecraft Bedrock Edition 1.21 o posterior.',
   automatic_installation_subtitle: 'Instalación Automática',
   automatic_installation_step1: '- Toca el botón "Instalar Mod".',
   automatic_installation_step2: '- Minecraft se abrirá solo para importar el add-on.',
@@ -61,6 +62,8 @@ const es: Translations = {
     '- Abre la sección "Adquiridas", donde aparecen las skins que subiste tú mismo y las skins del Marketplace que tienes.',
   install_skins_step8:
     '- Toca la skin que quieras usar y luego el botón "Equipar" debajo de su descripción: ahora tu personaje lleva esa skin.',
+  install_skin_import_text:
+    'Una skin guardada en Descargas aparece en el Vestidor cuando la importas: en la sección "Adquiridas", toca "Importar", luego "Elegir nueva skin", selecciona el archivo de la skin en la carpeta Descargas y elige el modelo clásico, el de brazos de 4 píxeles de ancho, para el que están dibujadas estas skins. El botón "Añadir Todas las Skins a Minecraft" lleva todas las skins a la vez, sin importarlas una por una.',
   install_skin_pack_text:
     'Con el botón "Añadir Todas las Skins a Minecraft", el juego importa las veinte skins a la vez como el paquete "Skins de Gribbet": búscalo en el Vestidor, en la percha verde, y equipa cualquiera de ellas como se indica arriba.',
   install_skin_turn_text:

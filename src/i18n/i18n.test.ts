@@ -42,8 +42,8 @@ describe('language detection', () => {
 describe('catalogues', () => {
   const keys = Object.keys(en);
 
-  it('English has the 55 texts', () => {
-    expect(keys).toHaveLength(55);
+  it('English has the 57 texts', () => {
+    expect(keys).toHaveLength(57);
   });
 
   it.each(LANGUAGES)(
@@ -113,6 +113,21 @@ describe('catalogues', () => {
     expect(texts.automatic_installation_step1).toContain(texts.install_rp);
     expect(texts.install_skins_step1).toContain(texts.save_to_downloads);
     expect(texts.install_skin_pack_text).toContain(texts.add_skin_pack);
+  });
+
+  // A skin saved to Downloads is not in the game until the dressing room imports it. The paragraph
+  // names the section the steps open, the skins' classic model by its 4-pixel arms, and the button
+  // that brings them all; it counts no skins, so that a new skin changes no text.
+  it.each(LANGUAGES)('%s: the manual tells how to import a saved skin into the game', (code) => {
+    const texts = catalogues[code];
+    const owned = /[“«"]([^”»"]+)[”»"]/.exec(texts.install_skins_step7)![1];
+    const paragraph = texts.install_skin_import_text;
+    expect(paragraph).toContain(owned);
+    expect(paragraph).toContain(texts.add_skin_pack);
+    expect(paragraph).toMatch(/\b4\b/);
+    expect(paragraph.replace(/\b4\b/, '')).not.toMatch(/\d/);
+    expect(paragraph).not.toContain('\n');
+    expect(paragraph.startsWith('- ')).toBe(false);
   });
 
   // The pack's name as the game shows it in the dressing room, in the language the catalogue fills.

@@ -33,6 +33,8 @@ const id: Translations = {
   unlock_skins: 'Untuk Membuka Skin, Tonton Iklan',
   watch_ads: 'Tonton Iklan',
   install_mod_title: 'Memasang mod, tekstur, dan shader',
+  install_mod_requirement:
+    'Add-on ini berfungsi di Minecraft Bedrock Edition 1.21 atau yang lebih baru.',
   automatic_installation_subtitle: 'Pemasangan Otomatis',
   automatic_installation_step1: '- Ketuk tombol "Pasang Mod".',
   automatic_installation_step2:
@@ -61,6 +63,8 @@ const id: Translations = {
     '- Buka bagian "Dimiliki", yang berisi skin yang Anda unggah sendiri dan skin Marketplace yang Anda miliki.',
   install_skins_step8:
     '- Ketuk skin yang ingin Anda pakai, lalu tombol "Pakai" di bawah deskripsinya: kini karakter Anda memakai skin tersebut.',
+  install_skin_import_text:
+    'Skin yang disimpan ke Unduhan akan muncul di Ruang Ganti setelah Anda mengimpornya: di bagian "Dimiliki", ketuk "Impor", lalu "Pilih Skin Baru", pilih file skin di folder Unduhan, dan pilih model klasik, yang lengannya selebar 4 piksel, sesuai gambar skin ini. Tombol "Tambahkan Semua Skin ke Minecraft" membawa setiap skin sekaligus, tanpa perlu mengimpornya satu per satu.',
   install_skin_pack_text:
     'Dengan tombol "Tambahkan Semua Skin ke Minecraft", game mengimpor kedua puluh skin sekaligus sebagai paket "Skin Gribbet": temukan paket itu di Ruang Ganti pada gantungan baju hijau, lalu pakai skin mana pun seperti di atas.',
   install_skin_turn_text:

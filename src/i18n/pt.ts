@@ -33,6 +33,7 @@ const pt: Translations = {
   unlock_skins: 'Para Desbloquear Skins, Assista Anúncios',
   watch_ads: 'Assistir Anúncios',
   install_mod_title: 'Instalando mods, texturas e shaders',
+  install_mod_requirement: 'O add-on funciona no Minecraft Bedrock Edition 1.21 ou mais recente.',
   automatic_installation_subtitle: 'Instalação Automática',
   automatic_installation_step1: '- Toque no botão "Instalar Mod".',
   automatic_installation_step2: '- O Minecraft vai abrir sozinho para importar o add-on.',
@@ -60,6 +61,8 @@ const pt: Translations = {
     '- Abra a seção "Adquiridas", que lista as skins que você enviou por conta própria e as skins do Marketplace que você possui.',
   install_skins_step8:
     '- Toque na skin que deseja usar e depois no botão "Equipar", abaixo da descrição dela: agora o seu personagem está usando essa skin.',
+  install_skin_import_text:
+    'Uma skin salva em Downloads aparece no Provador depois que você a importa: na seção "Adquiridas", toque em "Importar", depois em "Escolher Nova Skin", selecione o arquivo da skin na pasta Downloads e escolha o modelo clássico, o de braços com 4 pixels de largura, para o qual estas skins foram desenhadas. O botão "Adicionar Todas as Skins ao Minecraft" leva todas as skins de uma vez, sem importar uma por uma.',
   install_skin_pack_text:
     'Com o botão "Adicionar Todas as Skins ao Minecraft", o jogo importa as vinte skins de uma vez como o pacote "Skins do Gribbet": encontre-o no Provador, no cabide verde, e equipe qualquer uma delas como acima.',
   install_skin_turn_text:

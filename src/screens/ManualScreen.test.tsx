@@ -14,6 +14,7 @@ const disclaimer = { fontSize: 12, textAlign: 'center' };
 /** The page as the user reads it: every text, top to bottom, with the style it is drawn in. */
 const page: [keyof Translations, object][] = [
   ['install_mod_title', title],
+  ['install_mod_requirement', body],
   ['automatic_installation_subtitle', subtitle],
   ['automatic_installation_step1', body],
   ['automatic_installation_step2', body],
@@ -33,6 +34,7 @@ const page: [keyof Translations, object][] = [
   ['install_skins_step5', body],
   ['install_skins_step7', body],
   ['install_skins_step8', body],
+  ['install_skin_import_text', body],
   ['install_skin_pack_text', body],
   ['install_skin_turn_text', body],
   ['disclaimer', disclaimer],
@@ -58,7 +60,7 @@ describe('Installation manual', () => {
     ['en-US', en],
     ['uk-UA', uk],
   ])(
-    'in %s shows the 21 texts in order, then the disclaimer, each in the style of its role',
+    'in %s shows the 23 texts in order, then the disclaimer, each in the style of its role',
     async (locale, catalogue) => {
       await renderApp({ route: 'ManualScreen', locales: [locale] });
       const shown = shownTexts();
@@ -78,7 +80,7 @@ describe('Installation manual', () => {
   it('shows the English titles word for word, and every step with its own bullet', async () => {
     await renderApp({ route: 'ManualScreen' });
     const texts = shownTexts().map(({ text }) => text);
-    expect([texts[0], texts[1], texts[7], texts[13]]).toEqual([
+    expect([texts[0], texts[2], texts[8], texts[14]]).toEqual([
       'Installing mods, textures and shaders',
       'Automatic installation',
       'Manual installation',

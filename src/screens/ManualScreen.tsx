@@ -14,6 +14,8 @@ type Role = 'title' | 'subtitle' | 'body';
  */
 const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
   ['install_mod_title', 'title'],
+  // The lowest game version the add-on's packs ask for.
+  ['install_mod_requirement', 'body'],
   ['automatic_installation_subtitle', 'subtitle'],
   ['automatic_installation_step1', 'body'],
   ['automatic_installation_step2', 'body'],
@@ -34,15 +36,17 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
   ['install_skins_step5', 'body'],
   ['install_skins_step7', 'body'],
   ['install_skins_step8', 'body'],
+  // A skin saved to Downloads reaches the game by the dressing room's own import.
+  ['install_skin_import_text', 'body'],
   // The skin pack's road: one paragraph, not a step, so without a bullet.
   ['install_skin_pack_text', 'body'],
   ['install_skin_turn_text', 'body'],
 ];
 
 /**
- * How to get the add-on into Minecraft, how to tame the pet and grow a
- * tadpole, how to wear a saved skin and where the skin pack shows in the
- * game, ending
+ * Which game version the add-on needs, how to get it into Minecraft, how to
+ * tame the pet and grow a tadpole, how to import and wear a saved skin and
+ * where the skin pack shows in the game, ending
  * with the game's usage disclaimer; left with the back key.
  */
 export function ManualScreen(_props: ScreenProps<'ManualScreen'>) {

@@ -1,0 +1,74 @@
+/**
+ * What the creatures sound like: the resource pack's sounds.json, which maps
+ * each creature's sound events to sounds the game already has, as vanilla's
+ * own sounds.json does for its mobs. No sound file ships with the add-on.
+ *
+ * The sounds are chosen by body: a Gribbet has a frog's voice and steps, the
+ * pet (a small hopping cube) a slime's squish, the tadpole the game's tadpole
+ * with a fish's swimming and the frog's call; a creature that fights strikes
+ * with the sound the game's slime and magma cube strike with. Each is pitched
+ * by its size: the frog's own range, lower for a bigger body and higher for a
+ * smaller one.
+ */
+import { CREATURES, NAMESPACE } from './creatures.mjs';
+import { RIG, drawnExtent } from './models.mjs';
+
+/** The game's sounds for each body, by event (vanilla's sounds.json, entity_sounds). */
+export const BODY_SOUNDS = {
+  // The frog's.
+  gribbet: {
+    ambient: 'mob.frog.ambient',
+    hurt: 'mob.frog.hurt',
+    death: 'mob.frog.death',
+    step: 'mob.frog.step',
+  },
+  // The slime's, whose ambient is silent: its squish serves as its voice too, as one sound
+  // does for the sheep's ambient, hurt and death.
+  pet: {
+    ambient: { sound: 'mob.slime.small', volume: 0.5 },
+    hurt: 'mob.slime.small',
+    death: 'mob.slime.small',
+    step: { sound: 'mob.slime.small', volume: 0.15 },
+  },
+  // The tadpole's own hurt and death, the fishes' swimming, and the frog's call.
+  tadpole: {
+    ambient: { sound: 'mob.frog.ambient', volume: 0.5 },
+    hurt: 'mob.tadpole.hurt',
+    death: 'mob.tadpole.death',
+    step: { sound: 'mob.fish.step', volume: 0.15 },
+  },
+};
+
+/** The strike of a creature that fights (the slime's and the magma cube's). */
+export const ATTACK_SOUND = 'mob.attack';
+
+/** Kinds that strike. */
+const FIGHTS = new Set(['hostile', 'neutral', 'boss']);
+
+/** The frog's pitch range, and the height it belongs to: a Classic Gribbet's, a frog's size. */
+const FROG_PITCH = [0.8, 1.2];
+const FROG_HEIGHT = drawnExtent('gribbet').y[1];
+
+/** A creature's drawn height in blocks. */
+export const drawnHeight = (c) => drawnExtent(c.model).y[1] * c.scale;
+
+/**
+ * A creature's pitch range: the frog's, times the square root of how much
+ * shorter it is than a frog (a body twice as tall sounds about a fourth
+ * lower), kept between half and one and a half times the frog's.
+ */
+export function pitchOf(c) {
+  const k = Math.min(1.5, Math.max(0.5, Math.sqrt(FROG_HEIGHT / drawnHeight(c))));
+  return FROG_PITCH.map((p) => Math.round(p * k * 100) / 100);
+}
+
+/** The resource pack's sounds.json. */
+export function soundsJson() {
+  const entities = {};
+  for (const c of CREATURES) {
+    const events = { ...BODY_SOUNDS[RIG(c.model)] };
+    if (FIGHTS.has(c.kind)) events.attack = ATTACK_SOUND;
+    entities[`${NAMESPACE}:${c.key}`] = { volume: 1, pitch: pitchOf(c), events };
+  }
+  return { entity_sounds: { entities } };
+}
