@@ -16,6 +16,7 @@ import levelDatModule, {
   Generator,
 } from '@minecraft/creator-tools/lib/minecraft/WorldLevelDat.js';
 
+import { WORLD_NAME } from '../../src/config/content.js';
 import { compareVersions } from './pack-versions.mjs';
 import { addonFiles, zipFiles } from './addon.mjs';
 import { canvasJpeg } from '../pixel-art/jpeg.mjs';
@@ -25,8 +26,7 @@ import { PICTURES } from '../pixel-art/scenes.mjs';
 // (under Jest) its `default` export: the class is one or the other.
 const WorldLevelDat = levelDatModule.default ?? levelDatModule;
 
-/** The world's name in the game's list of worlds. */
-export const WORLD_NAME = 'Gribbet World';
+export { WORLD_NAME };
 
 /** The scene the world's icon shows: Classic Gribbet, the pet, a baby and a tadpole by a pond. */
 export const WORLD_ICON_SCENE = 'mod_screen_1_image_1.jpg';

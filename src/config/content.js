@@ -12,6 +12,9 @@ export const MOD_FILE_NAME = 'gribbet_mod_23.mcaddon';
  */
 export const WORLD_FILE_NAME = 'gribbet_world_23.mcworld';
 
+/** The ready world's name in the game's list of worlds, the same in every language. */
+export const WORLD_NAME = 'Gribbet World';
+
 /**
  * The ready world's address under a content server.
  * @param {string} base scheme and host, without a closing "/"
