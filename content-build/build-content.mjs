@@ -1,6 +1,6 @@
 /**
- * Builds the content server's files into content/ (the add-on, the 20 skins
- * with their previews and the skin pack). Upload content/ as it is to the host
+ * Builds the content server's files into content/ (the add-on, the ready
+ * world, the 20 skins with their previews and the skin pack). Upload content/ as it is to the host
  * behind CONTENT_BASE_URL. Stops when a pack's content (the add-on's two, the
  * skin pack) changed while its version did not rise, and records each pack's
  * version and content in pack-versions.json.
@@ -11,9 +11,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildContent, packFiles } from './build.mjs';
+import { buildContent, packFiles, worldPacks } from './build.mjs';
+import { BEHAVIOUR_PACK, RESOURCE_PACK } from './addon/addon.mjs';
 import {
   RECORD_NAME,
+  copyProblems,
   packVersions,
   readRecord,
   recordText,
@@ -25,7 +27,13 @@ const OUT = path.join(ROOT, 'content');
 const RECORD_FILE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'addon', RECORD_NAME);
 
 const packs = packVersions(packFiles(ROOT));
-const problems = fs.existsSync(RECORD_FILE) ? versionProblems(packs, readRecord(RECORD_FILE)) : [];
+const problems = [
+  ...(fs.existsSync(RECORD_FILE) ? versionProblems(packs, readRecord(RECORD_FILE)) : []),
+  // The ready world's copies of the add-on's packs must be those packs, at their versions.
+  ...copyProblems(packVersions(worldPacks(ROOT)), packs, [BEHAVIOUR_PACK, RESOURCE_PACK]).map(
+    (p) => `the ready world: ${p}`,
+  ),
+];
 if (problems.length) {
   for (const p of problems) console.error(p);
   console.error('Nothing was built: a player who imported the pack before would never get it.');

@@ -1,6 +1,7 @@
 /**
  * Everything the content server holds, built from the sources: the add-on
- * file, for each skin the skin picture, its preview and its turned
+ * file, the ready world beside it (a new world with the add-on's packs on),
+ * for each skin the skin picture, its preview and its turned
  * pictures (the skin screen's figure from every side), and the skin pack
  * that holds all the skin pictures. Paths come from
  * the app's own address code, so the server's layout and the addresses the
@@ -14,8 +15,10 @@ import {
   skinCatalogue,
   skinPackUrl,
   skinTurnUrl,
+  worldFileUrl,
 } from '../src/config/content.js';
 import { addonFiles, buildAddon } from './addon/addon.mjs';
+import { buildWorld, worldFiles, worldPackCopies } from './addon/world.mjs';
 import { canvasPng, canvasRgbPng } from './pixel-art/png.mjs';
 import { buildSkinPack, skinPackFiles } from './skins/skinpack.mjs';
 import { paintPreview, paintSkin, paintTurn } from './skins/skins.mjs';
@@ -39,6 +42,15 @@ export function packFiles(root) {
   return files;
 }
 
+/**
+ * The add-on's packs as the ready world carries them, each under its own
+ * folder as in packFiles, so that their versions and content can be held to
+ * the add-on's record.
+ * @param {string} root the project's root
+ * @returns {Map<string, Uint8Array>}
+ */
+export const worldPacks = (root) => worldPackCopies(worldFiles(sources(root, 'addon')));
+
 /** The content folder's paths are the app's addresses under an empty base. */
 const relative = (url) => url.replace(/^\//, '');
 
@@ -50,6 +62,7 @@ const relative = (url) => url.replace(/^\//, '');
 export function buildContent(root) {
   const files = new Map();
   files.set(relative(modFileUrl('')), buildAddon(sources(root, 'addon')));
+  files.set(relative(worldFileUrl('')), buildWorld(sources(root, 'addon')));
   const skins = new Map();
   for (const entry of skinCatalogue('')) {
     skins.set(entry.id, canvasPng(paintSkin(entry.id)));

@@ -9,6 +9,7 @@ import {
   MOD_FILE_NAME,
   SKIN_COUNT,
   TURN_STEPS,
+  WORLD_FILE_NAME,
   modFileUrl,
   skinCatalogue,
   skinPackUrl,
@@ -77,6 +78,7 @@ describe('the content build', () => {
   it('lays the files out at the addresses the app asks for', () => {
     const expected = [
       `gribbet/mod/${MOD_FILE_NAME}`,
+      `gribbet/mod/${WORLD_FILE_NAME}`,
       'gribbet/skins/gribbet_skins.mcpack',
       ...skinCatalogue('').flatMap((s) => [
         s.skin_file.slice(1),

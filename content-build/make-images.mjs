@@ -20,10 +20,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 import { BLACK, Canvas, Rng, WHITE, clamp, glow, lighten, mix, mul } from './pixel-art/canvas.mjs';
+import { canvasJpeg } from './pixel-art/jpeg.mjs';
 import { launcherIcon, textWidth, title } from './pixel-art/brand.mjs';
 import { face, pet } from './pixel-art/gribbet.mjs';
 import { PICTURES } from './pixel-art/scenes.mjs';
@@ -32,7 +32,6 @@ import { block, stars } from './pixel-art/world.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = path.join(ROOT, 'src', 'images');
 const ASSETS_DIR = path.join(ROOT, 'assets');
-const JPEG_QUALITY = 85;
 
 // ---------------------------------------------------------------------------
 // Output
@@ -48,16 +47,10 @@ function writePng(cv, file) {
   written.push([file, cv.w, cv.h, buf.length]);
 }
 function writeJpg(cv, file) {
-  const flat = new Canvas(cv.w, cv.h);
-  flat.fill(BLACK);
-  flat.draw(cv, 0, 0);
-  const out = jpeg.encode(
-    { data: Buffer.from(flat.data), width: cv.w, height: cv.h },
-    JPEG_QUALITY,
-  );
+  const out = canvasJpeg(cv);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, out.data);
-  written.push([file, cv.w, cv.h, out.data.length]);
+  fs.writeFileSync(file, out);
+  written.push([file, cv.w, cv.h, out.length]);
 }
 
 // ---------------------------------------------------------------------------

@@ -4,9 +4,14 @@
  * { ok: true } or { ok: false, problem } with a one-line reason.
  */
 import { unzipSync } from 'fflate';
+import levelDatModule from '@minecraft/creator-tools/lib/minecraft/WorldLevelDat.js';
 
 import { HEAD_FRONT, SKIN_SIZE } from './pixel-art/box-uv.mjs';
 import { decodePng } from './pixel-art/png.mjs';
+
+// Node hands a CommonJS module's exports over as the default import, Babel
+// (under Jest) its `default` export: the class is one or the other.
+const WorldLevelDat = levelDatModule.default ?? levelDatModule;
 
 /** @typedef {{ ok: true } | { ok: false; problem: string }} CheckResult */
 
@@ -44,10 +49,41 @@ function readManifest(folder, bytes) {
 }
 
 /**
+ * Two packs by path (folder/…): a behaviour pack (a "data" module) and a
+ * resource pack (a "resources" module), with distinct UUIDs, where the
+ * behaviour pack depends on the resource pack's header uuid and version.
+ * @param {Record<string, Uint8Array>} entries
+ * @returns {{ problem: string } | { packs: { folder: string; m: any; types: string[] }[] }}
+ */
+function readTwoPacks(entries) {
+  const manifests = Object.keys(entries).filter((p) => /^[^/]+\/manifest\.json$/.test(p));
+  if (manifests.length !== 2)
+    return { problem: `expected two packs (folder/manifest.json), found ${manifests.length}` };
+  const packs = [];
+  for (const p of manifests) {
+    const folder = p.split('/')[0];
+    const m = readManifest(folder, entries[p]);
+    if (typeof m === 'string') return { problem: m };
+    packs.push({ folder, m, types: m.modules.map((mod) => mod.type) });
+  }
+  const bp = packs.find((p) => p.types.includes('data'));
+  const rp = packs.find((p) => p.types.includes('resources'));
+  if (!bp || !rp || bp === rp)
+    return { problem: 'expected one behaviour pack ("data") and one resource pack ("resources")' };
+  const uuids = packs.flatMap(({ m }) => [m.header.uuid, ...m.modules.map((mod) => mod.uuid)]);
+  if (new Set(uuids.map((u) => u.toLowerCase())).size !== uuids.length)
+    return { problem: 'the packs reuse a UUID' };
+  const deps = Array.isArray(bp.m.dependencies) ? bp.m.dependencies : [];
+  const dep = deps.find((d) => d?.uuid?.toLowerCase() === rp.m.header.uuid.toLowerCase());
+  if (!dep) return { problem: `${bp.folder} does not depend on ${rp.folder}'s header uuid` };
+  if (!sameVersion(dep.version, rp.m.header.version))
+    return { problem: `${bp.folder} depends on another version of ${rp.folder}` };
+  return { packs };
+}
+
+/**
  * The add-on: a zip holding exactly two packs (folder/manifest.json), a
- * behaviour pack (a "data" module) and a resource pack (a "resources"
- * module), with distinct UUIDs, where the behaviour pack depends on the
- * resource pack's header uuid and version.
+ * behaviour pack and a resource pack that agree (readTwoPacks).
  * @param {Uint8Array} bytes
  * @returns {CheckResult}
  */
@@ -58,28 +94,70 @@ export function checkAddon(bytes) {
   } catch {
     return fail('not a readable zip archive');
   }
-  const manifests = Object.keys(entries).filter((p) => /^[^/]+\/manifest\.json$/.test(p));
-  if (manifests.length !== 2)
-    return fail(`expected two packs (folder/manifest.json), found ${manifests.length}`);
-  const packs = [];
-  for (const p of manifests) {
-    const folder = p.split('/')[0];
-    const m = readManifest(folder, entries[p]);
-    if (typeof m === 'string') return fail(m);
-    packs.push({ folder, m, types: m.modules.map((mod) => mod.type) });
+  const read = readTwoPacks(entries);
+  return 'problem' in read ? fail(read.problem) : ok();
+}
+
+/** Where a world keeps each kind of pack, and the list that applies them. */
+const WORLD_PACKS = [
+  { type: 'data', folder: 'behavior_packs', list: 'world_behavior_packs.json' },
+  { type: 'resources', folder: 'resource_packs', list: 'world_resource_packs.json' },
+];
+
+/**
+ * The ready world: a zip with a level.dat the game maker's reader reads and
+ * that names the world, a JPEG world_icon.jpeg, and the add-on's two packs
+ * carried (behavior_packs/, resource_packs/, agreeing as in the add-on) and
+ * applied: each list names exactly the packs of its kind it carries, at their
+ * header uuid and version.
+ * @param {Uint8Array} bytes
+ * @returns {CheckResult}
+ */
+export function checkWorld(bytes) {
+  let entries;
+  try {
+    entries = unzipSync(bytes);
+  } catch {
+    return fail('not a readable zip archive');
   }
-  const bp = packs.find((p) => p.types.includes('data'));
-  const rp = packs.find((p) => p.types.includes('resources'));
-  if (!bp || !rp || bp === rp)
-    return fail('expected one behaviour pack ("data") and one resource pack ("resources")');
-  const uuids = packs.flatMap(({ m }) => [m.header.uuid, ...m.modules.map((mod) => mod.uuid)]);
-  if (new Set(uuids.map((u) => u.toLowerCase())).size !== uuids.length)
-    return fail('the packs reuse a UUID');
-  const deps = Array.isArray(bp.m.dependencies) ? bp.m.dependencies : [];
-  const dep = deps.find((d) => d?.uuid?.toLowerCase() === rp.m.header.uuid.toLowerCase());
-  if (!dep) return fail(`${bp.folder} does not depend on ${rp.folder}'s header uuid`);
-  if (!sameVersion(dep.version, rp.m.header.version))
-    return fail(`${bp.folder} depends on another version of ${rp.folder}`);
+  if (!entries['level.dat']) return fail('no level.dat at the root');
+  const dat = new WorldLevelDat();
+  try {
+    dat.loadFromNbtBytes(entries['level.dat']);
+  } catch {
+    return fail('level.dat is not readable');
+  }
+  if (dat.isInErrorState || !dat.nbt) return fail('level.dat is not readable');
+  if (typeof dat.levelName !== 'string' || !dat.levelName.trim())
+    return fail('level.dat names no world');
+  const icon = entries['world_icon.jpeg'];
+  if (!icon || icon[0] !== 0xff || icon[1] !== 0xd8 || icon[2] !== 0xff)
+    return fail('no JPEG world_icon.jpeg at the root');
+
+  const carried = {};
+  for (const [rel, data] of Object.entries(entries)) {
+    const kind = WORLD_PACKS.find((k) => rel.startsWith(`${k.folder}/`));
+    if (kind) carried[rel.slice(kind.folder.length + 1)] = data;
+  }
+  const read = readTwoPacks(carried);
+  if ('problem' in read) return fail(`the packs it carries: ${read.problem}`);
+  for (const kind of WORLD_PACKS) {
+    const here = read.packs.filter(
+      (p) => p.types.includes(kind.type) && entries[`${kind.folder}/${p.folder}/manifest.json`],
+    );
+    if (here.length !== 1) return fail(`${kind.folder}/ does not hold its pack`);
+    const list = readJson(entries, kind.list);
+    if (!Array.isArray(list)) return fail(`no readable ${kind.list}`);
+    const { header } = here[0].m;
+    const applied = list.filter(
+      (r) =>
+        typeof r?.pack_id === 'string' && r.pack_id.toLowerCase() === header.uuid.toLowerCase(),
+    );
+    if (list.length !== 1 || applied.length !== 1)
+      return fail(`${kind.list} does not apply exactly the pack of ${kind.folder}/`);
+    if (!sameVersion(applied[0].version, header.version))
+      return fail(`${kind.list} applies another version of ${here[0].folder}`);
+  }
   return ok();
 }
 

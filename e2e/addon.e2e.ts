@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Download, Page } from '@playwright/test';
+
+import { WORLD_FILE_NAME } from '../src/config/content';
+import { GAME_STAND_IN_MS } from '../src/preview/pageAddress';
+import { LONG_TOAST_MS, SHORT_TOAST_MS } from '../src/services/toast/toastTiming';
 
 import {
   allowConsoleErrors,
@@ -17,9 +21,11 @@ import {
   busy,
   openHome,
   openInstall,
+  openInstallDownloaded,
   part,
   PART_WAIT_MS,
   screens,
+  WORLD,
 } from './roads';
 
 /** Releases the four parts, the first behind a loaded interstitial (a 5 s wait), the others without one. */
@@ -159,5 +165,63 @@ test.describe('the add-on road', () => {
     await expect(page.getByRole('button', { name: 'Download Mod' })).toBeEnabled();
     await expect(page.getByRole('alert')).toHaveCount(0);
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toHaveCount(0);
+  });
+});
+
+test.describe('the ready world', () => {
+  test.setTimeout(90_000);
+  const PLAY = 'Play in a New Gribbet World';
+  const SAVED = 'Gribbet World is downloaded to Downloads Folder';
+
+  test('with the game installed, the world is saved once, toasted and handed over; the rest of the screen is as it was', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openInstallDownloaded(page, { fastForward: true, game: 'installed' });
+    await screenshot(page, '24-install-world');
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    const handedOver = page.waitForEvent('console', (message) => message.text() === 'success');
+    // A double tap: one download, one hand-off.
+    await page.getByRole('button', { name: PLAY }).dblclick();
+    await handedOver;
+    await expect(page.getByRole('alert')).toHaveText(SAVED);
+    const game = page.getByRole('dialog', { name: 'Simulated game' });
+    await expect(game).toContainText(WORLD_FILE_NAME);
+    expect(downloads).toHaveLength(1);
+    expect(downloads[0].suggestedFilename()).toBe(WORLD_FILE_NAME);
+    expect(readFileSync(await downloads[0].path())).toEqual(WORLD);
+
+    await page.clock.runFor(GAME_STAND_IN_MS);
+    await expect(game).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
+    await expect(page.getByText('Love Our App? Share Your Thoughts!')).toHaveCount(0);
+    await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
+    for (const n of [1, 2, 3, 4]) await expect(part(page, n)).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Install Mod' })).toBeEnabled();
+    expect(downloads).toHaveLength(1);
+  });
+
+  test('without the game, the world is saved and "Minecraft not found" follows; the manual tells what it is', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openInstallDownloaded(page, { fastForward: true });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: PLAY }).click();
+    expect((await download).suggestedFilename()).toBe(WORLD_FILE_NAME);
+    const toast = page.getByRole('alert');
+    await expect(toast).toHaveText(SAVED);
+    await page.clock.runFor(SHORT_TOAST_MS);
+    await expect(toast).toHaveText('Minecraft not found on your phone');
+    await page.clock.runFor(LONG_TOAST_MS);
+    await expect(toast).toHaveCount(0);
+    await expect(page.getByRole('button', { name: PLAY })).toBeEnabled();
+
+    await page.getByRole('link', { name: 'How to install Mod Manually?' }).click();
+    const paragraph = page.getByText('“Gribbet World”', { exact: false });
+    await paragraph.scrollIntoViewIfNeeded();
+    await expect(paragraph).toContainText(`"${PLAY}"`);
+    await expect(paragraph).toBeInViewport();
   });
 });

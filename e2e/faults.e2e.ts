@@ -9,6 +9,7 @@ import {
   ADDON,
   ADDON_PATH,
   busy,
+  openInstallDownloaded,
   openInstallReleased,
   openSkin,
   part,
@@ -17,6 +18,8 @@ import {
   SKIN_PACK_PATH,
   skinFile,
   skinPath,
+  WORLD,
+  WORLD_PATH,
   type ScreenName,
 } from './roads';
 
@@ -99,6 +102,28 @@ const SCREENS: DownloadScreen[] = [
       await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
     },
     async failedQuietly() {},
+  },
+  {
+    name: 'the ready world',
+    route: 'install',
+    path: WORLD_PATH,
+    bytes: WORLD,
+    fileName: /^gribbet_world_23\.mcworld$/,
+    button: 'Play in a New Gribbet World',
+    // With the game there, the hand-off succeeds and leaves the saved toast in view.
+    open: (page) => openInstallDownloaded(page, { fastForward: true, game: 'installed' }),
+    async succeeded(page) {
+      await expect(page.getByRole('alert')).toHaveText(
+        'Gribbet World is downloaded to Downloads Folder',
+      );
+      await expect(page.getByRole('button', { name: 'Play in a New Gribbet World' })).toBeEnabled();
+      await expect(page.getByRole('button', { name: 'Install Mod' })).toBeEnabled();
+      await expect(page.getByText(RATING)).toHaveCount(0);
+    },
+    async failedQuietly(page) {
+      await expect(page.getByText(RATING)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Install Mod' })).toBeEnabled();
+    },
   },
   {
     name: 'the skin pack',

@@ -12,6 +12,10 @@ const CONTENT = path.join(__dirname, '..', 'content');
 export const ADDON_PATH = '/gribbet/mod/gribbet_mod_23.mcaddon';
 export const ADDON = readFileSync(path.join(CONTENT, ...ADDON_PATH.split('/')));
 
+/** The ready world's content path and the file the server sends for it. */
+export const WORLD_PATH = '/gribbet/mod/gribbet_world_23.mcworld';
+export const WORLD = readFileSync(path.join(CONTENT, ...WORLD_PATH.split('/')));
+
 /** The skin pack's content path and the file the server sends for it. */
 export const SKIN_PACK_PATH = '/gribbet/skins/gribbet_skins.mcpack';
 export const SKIN_PACK = readFileSync(path.join(CONTENT, ...SKIN_PACK_PATH.split('/')));
@@ -113,6 +117,26 @@ export async function openInstallReleased(
 ) {
   await openInstall(page, settings);
   await releaseParts(page, { fastForward });
+}
+
+/**
+ * The install screen once the add-on is downloaded: its rating dialog closed,
+ * "Install Mod" and the ready world's button shown, the saved toast gone.
+ * With `fastForward` (the page's clock installed before the launch) the waits
+ * run on the clock.
+ */
+export async function openInstallDownloaded(
+  page: Page,
+  { fastForward = false, ...settings }: RoadSettings & { fastForward?: boolean } = {},
+) {
+  await openInstallReleased(page, { fastForward, ...settings });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download Mod' }).click();
+  await download;
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  if (fastForward) await page.clock.runFor(5_000);
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.getByRole('button', { name: 'Play in a New Gribbet World' })).toBeEnabled();
 }
 
 /** Home → Skins → Watch Ads (its ad closed) → the skin list. */

@@ -40,7 +40,7 @@ export type Stop = (name: string) => Promise<void>;
  * a user reaches them, and calls `stop` at each: the consent form, the consent screens, Home
  * waiting and ready, the unlock dialog, a full-screen ad, the add-on's pages,
  * the install screen locked, busy and released, the rating dialog with its
- * toasts, the game's stand-in, the manuals, the skin list and a skin, turned
+ * toasts, the game's stand-in, the ready world handed to it, the manuals, the skin list and a skin, turned
  * an eighth from the front, saved alone and with all the others as the skin pack. Needs the page's clock
  * (`page.clock.install()`) for the parts' waits. `settings` adds page-address
  * settings to every launch (a window size, a text size).
@@ -139,6 +139,14 @@ export async function tour(
   await at('game-stand-in');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('game-stand-in')).toHaveCount(0);
+  // The ready world goes to the game as the skin pack does: saved, toasted, its stand-in, back.
+  await button(say('play_in_new_world')).click();
+  await expect(page.getByRole('alert')).toHaveText(say('world_is_downloaded'));
+  await expect(page.getByTestId('game-stand-in')).toBeVisible();
+  await page.clock.runFor(GAME_STAND_IN_MS);
+  await expect(page.getByTestId('game-stand-in')).toHaveCount(0);
+  await at('install-world-saved');
+  await page.clock.runFor(5_000);
   await page.getByRole('link', { name: say('how_to_install_mod') }).click();
   await expect(text(say('install_mod_title'))).toBeVisible();
   await at('mod-manual');

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
  * Checks a content host before a build points at it: asks it for every file
- * the app will request (the add-on, the skin pack, the 20 skins, their 20 previews and
+ * the app will request (the add-on, the ready world, the skin pack, the 20 skins, their 20 previews and
  * each skin's 8 turned pictures), at
  * the addresses the app itself forms from the base, and checks each answer's
  * status and bytes.
@@ -18,12 +18,20 @@ import { parseArgs } from 'node:util';
 import {
   MOD_MIME_TYPE,
   SKIN_PACK_MIME_TYPE,
+  WORLD_MIME_TYPE,
   modFileUrl,
   skinCatalogue,
   skinPackUrl,
   skinTurnUrls,
+  worldFileUrl,
 } from '../src/config/content.js';
-import { checkAddon, checkPreview, checkSkin, checkSkinPack } from '../content-build/validate.mjs';
+import {
+  checkAddon,
+  checkPreview,
+  checkSkin,
+  checkSkinPack,
+  checkWorld,
+} from '../content-build/validate.mjs';
 
 export const DEFAULT_CONCURRENCY = 5;
 export const DEFAULT_TIMEOUT_MS = 15_000;
@@ -62,13 +70,14 @@ export function baseProblem(base) {
 
 /**
  * The files the app requests under `base`, in a fixed order: the add-on, the
- * skin pack, then each skin followed by its preview and its turned pictures.
+ * ready world, the skin pack, then each skin followed by its preview and its turned pictures.
  * @param {string} base
  * @returns {ContentFile[]}
  */
 export function contentFiles(base) {
   return [
     { url: modFileUrl(base), expectedType: MOD_MIME_TYPE, check: checkAddon },
+    { url: worldFileUrl(base), expectedType: WORLD_MIME_TYPE, check: checkWorld },
     { url: skinPackUrl(base), expectedType: SKIN_PACK_MIME_TYPE, check: checkSkinPack },
     ...skinCatalogue(base).flatMap(({ skin_file, preview_of_skin }) => [
       { url: skin_file, expectedType: 'image/png', check: checkSkin },

@@ -5,7 +5,13 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { modFileUrl, skinCatalogue, skinPackUrl, skinTurnUrls } from '../src/config/content.js';
+import {
+  modFileUrl,
+  skinCatalogue,
+  skinPackUrl,
+  skinTurnUrls,
+  worldFileUrl,
+} from '../src/config/content.js';
 import { baseProblem, checkContent } from './check-content.mjs';
 import { encodePng } from '../content-build/pixel-art/png.mjs';
 import { FAULT_ENDPOINT, startServer } from './serve.mjs';
@@ -16,6 +22,7 @@ type Options = NonNullable<Parameters<typeof checkContent>[1]>;
 const ROOT = path.resolve(__dirname, '..');
 const CONTENT = path.join(ROOT, 'content');
 const MOD_PATH = '/gribbet/mod/gribbet_mod_23.mcaddon';
+const WORLD_PATH = '/gribbet/mod/gribbet_world_23.mcworld';
 
 // Jest's React Native set-up replaces the global fetch with the app's own (stubbed
 // here) and keeps Node's under this name; the checker runs on Node's.
@@ -24,6 +31,7 @@ const nodeFetch: typeof fetch = (globalThis as { originalfetch?: typeof fetch })
 /** Every address the app requests, in the order the checker prints them. */
 const appAddresses = (base: string) => [
   modFileUrl(base),
+  worldFileUrl(base),
   skinPackUrl(base),
   ...skinCatalogue(base).flatMap((skin) => [
     skin.skin_file,
@@ -31,8 +39,8 @@ const appAddresses = (base: string) => [
     ...skinTurnUrls(skin.preview_of_skin),
   ]),
 ];
-/** The add-on, the skin pack, and for each of the 20 skins its picture, preview and 8 sides. */
-const FILES = 2 + 20 * (2 + 8);
+/** The add-on, the ready world, the skin pack, and for each of the 20 skins its picture, preview and 8 sides. */
+const FILES = 3 + 20 * (2 + 8);
 
 const tempDirs: string[] = [];
 let appDir: string;
@@ -91,7 +99,7 @@ describe('checkContent against the preview server', () => {
   });
   afterAll(() => server.close());
 
-  it('asks for exactly the 202 addresses the app forms and passes the built content', async () => {
+  it('asks for exactly the 203 addresses the app forms and passes the built content', async () => {
     const asked: string[] = [];
     const recording: typeof fetch = (input, init) => {
       asked.push(String(input));
@@ -135,6 +143,7 @@ describe('checkContent against the preview server', () => {
       /^FAULT\s+404\b.*HTTP 404/,
     ],
     ['a server error', MOD_PATH, '500', /^FAULT\s+500\b.*HTTP 500/],
+    ['a missing ready world', WORLD_PATH, '404', /^FAULT\s+404\b.*HTTP 404/],
     ['a stalled answer', '/gribbet/skins/gribbet_3.png', 'stall', /^FAULT\s+200\b.*timed out/],
     ['a reset connection', MOD_PATH, 'reset', /^FAULT\s+200\b.*network error/],
     [
@@ -207,6 +216,26 @@ describe('checkContent against a changed copy of the content', () => {
         writeFileSync(file, bytes.subarray(0, bytes.length >> 1));
       },
       /^FAULT\s+200\b.*invalid: not a readable zip archive$/,
+    ],
+    [
+      'a cut-off ready world',
+      WORLD_PATH,
+      (dir) => {
+        const file = path.join(dir, 'mod', 'gribbet_world_23.mcworld');
+        const bytes = readFileSync(file);
+        writeFileSync(file, bytes.subarray(0, bytes.length >> 1));
+      },
+      /^FAULT\s+200\b.*invalid: not a readable zip archive$/,
+    ],
+    [
+      'the add-on uploaded as the ready world',
+      WORLD_PATH,
+      (dir) =>
+        cpSync(
+          path.join(dir, 'mod', 'gribbet_mod_23.mcaddon'),
+          path.join(dir, 'mod', 'gribbet_world_23.mcworld'),
+        ),
+      /^FAULT\s+200\b.*invalid: no level\.dat at the root$/,
     ],
     [
       'an add-on uploaded as the skin pack',

@@ -24,6 +24,7 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.mcaddon': 'application/octet-stream',
   '.mcpack': 'application/octet-stream',
+  '.mcworld': 'application/octet-stream',
 };
 
 /** Where the content files are served; everything else is the web build. */

@@ -8,7 +8,10 @@
  * digest of its content (every file of the pack, its manifest without the
  * version fields). `npm run build-content` refuses to build a pack whose
  * content changed while its version did not rise, and records what it built;
- * a test fails when the record is not the current build's.
+ * a test fails when the record is not the current build's. The ready world
+ * carries copies of the add-on's packs, which the game imports by the same
+ * version: the build refuses a copy whose version or content is not its
+ * pack's.
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -81,6 +84,32 @@ export function versionProblems(current, recorded) {
           `the other pack's dependency)`,
       );
   }
+  return problems;
+}
+
+/**
+ * What keeps copies of packs (the ready world's) from standing for the packs
+ * they copy: a pack missing, or a copy whose version or content differs.
+ * @param {Record<string, { version: number[]; digest: string }>} copies packVersions of the copies
+ * @param {Record<string, { version: number[]; digest: string }>} packs packVersions of the packs
+ * @param {string[]} expected the packs that must have a copy
+ * @returns {string[]} one line per problem
+ */
+export function copyProblems(copies, packs, expected) {
+  const problems = [];
+  for (const pack of expected) {
+    const copy = copies[pack];
+    const own = packs[pack];
+    if (!copy) problems.push(`${pack}: the copy is missing`);
+    else if (compareVersions(copy.version, own.version) !== 0)
+      problems.push(
+        `${pack}: the copy is version ${copy.version.join('.')}, the pack ${own.version.join('.')}`,
+      );
+    else if (copy.digest !== own.digest)
+      problems.push(`${pack}: the copy's content is not the pack's`);
+  }
+  for (const pack of Object.keys(copies))
+    if (!expected.includes(pack)) problems.push(`${pack}: a copy of no pack that belongs there`);
   return problems;
 }
 

@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import path from 'node:path';
 
-import { SKIN_PACK as SP, packFiles } from '../build.mjs';
+import { SKIN_PACK as SP, packFiles, worldPacks } from '../build.mjs';
 import { BEHAVIOUR_PACK as BP, RESOURCE_PACK as RP } from './addon.mjs';
 import {
   RECORD_NAME,
+  copyProblems,
   packVersions,
   readRecord,
   recordText,
@@ -111,5 +112,40 @@ describe('the packs’ versions', () => {
   ] as const)('when %s, names the packs that may not be built', (_what, current, packs) => {
     const problems = versionProblems(current(), record);
     expect(problems.map((p) => p.slice(0, p.indexOf(':')))).toEqual(packs);
+  });
+});
+
+describe('the ready world’s copies of the add-on’s packs', () => {
+  /** The world's copies (worldPacks paints its icon once per call: keep one copy). */
+  const COPIES = worldPacks(ROOT);
+  const packs = packVersions(PACK_FILES);
+  const copiesWith = (change: (files: Map<string, Uint8Array>) => void) => {
+    const files = new Map(COPIES);
+    change(files);
+    return packVersions(files);
+  };
+
+  it('are the recorded packs, at their versions and content', () => {
+    const copies = packVersions(COPIES);
+    expect(Object.keys(copies).sort()).toEqual([BP, RP].sort());
+    const recorded = readRecord(RECORD);
+    for (const pack of [BP, RP]) expect([pack, copies[pack]]).toEqual([pack, recorded[pack]]);
+    expect(copyProblems(copies, packs, [BP, RP])).toEqual([]);
+  });
+
+  it.each([
+    ['an entity changed in the copy', () => copiesWith(editEntity), [`${BP}: the copy's content`]],
+    ['the copy at a higher version', () => copiesWith(raise(RP)), [`${RP}: the copy is version`]],
+    [
+      'a copy missing',
+      () =>
+        copiesWith((f) => {
+          for (const name of [...f.keys()]) if (name.startsWith(`${RP}/`)) f.delete(name);
+        }),
+      [`${RP}: the copy is missing`],
+    ],
+  ] as const)('name a problem when %s', (_what, copies, starts) => {
+    const problems = copyProblems(copies(), packs, [BP, RP]);
+    expect(problems.map((p, i) => p.startsWith(starts[i]))).toEqual(starts.map(() => true));
   });
 });

@@ -1,16 +1,18 @@
 /**
  * Runs the game maker's own validator (Minecraft Creator Tools, `mct`) on a
- * freshly built add-on and skin pack, offline, and fails on any error or
- * warning.
+ * freshly built add-on, skin pack and ready world, offline, and fails on any
+ * error or warning.
  *
- *   npm run validate-addon                 # builds both, then validates them
- *   npm run validate-addon -- some.mcaddon # validates that file instead (or a .mcpack)
+ *   npm run validate-addon                 # builds all three, then validates them
+ *   npm run validate-addon -- some.mcaddon # validates that file instead (or a .mcpack, a .mcworld)
  *
  * The add-on runs two suites: "main" (schemas, format versions, references
  * between the files, textures) and "addon" (the packaging rules for add-ons
  * that share a world with others: namespaced identifiers, folders, mutual
  * dependencies). The skin pack runs "main", which holds the skin pack checks;
  * "addon" asks for a behaviour and a resource pack, which a skin pack has not.
+ * The ready world runs both, as the add-on: "main" also holds the world checks
+ * (level.dat, its icon, the packs it applies and carries).
  * Recommendations are printed but do not fail the run.
  *
  * One finding is accepted, on the skin pack only: the validator allows at most
@@ -31,8 +33,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { MOD_FILE_NAME, SKIN_COUNT, SKIN_PACK_FILE_NAME } from '../../src/config/content.js';
+import {
+  MOD_FILE_NAME,
+  SKIN_COUNT,
+  SKIN_PACK_FILE_NAME,
+  WORLD_FILE_NAME,
+} from '../../src/config/content.js';
 import { buildAddon } from './addon.mjs';
+import { buildWorld } from './world.mjs';
 import { sortProblems, summarise } from './mct-report.mjs';
 import { canvasPng } from '../pixel-art/png.mjs';
 import { buildSkinPack } from '../skins/skinpack.mjs';
@@ -68,6 +76,13 @@ export const TARGETS = {
     build: () => buildSkinPack(path.join(SRC, 'skinpack'), (id) => canvasPng(paintSkin(id))),
     suites: ['main'],
     accepted: [FREE_SKINS],
+  },
+  // The ready world: its level.dat, icon and pack lists, and the two packs it carries.
+  '.mcworld': {
+    name: WORLD_FILE_NAME,
+    build: () => buildWorld(path.join(SRC, 'addon')),
+    suites: ['main', 'addon'],
+    accepted: [],
   },
 };
 
@@ -133,7 +148,7 @@ function main() {
   if (given) {
     const target = TARGETS[path.extname(given).toLowerCase()];
     if (!target) {
-      console.log(`${path.basename(given)}: expected a .mcaddon or a .mcpack`);
+      console.log(`${path.basename(given)}: expected a .mcaddon, a .mcpack or a .mcworld`);
       process.exit(1);
     }
     files.push([given, target]);

@@ -33,6 +33,7 @@ HOW IT WORKS
 1. Open Mod, tap the four parts of the add-on one after another, then "${t.download_rp}".
 2. Tap "${t.install_rp}": Minecraft opens and imports the add-on.
 3. Activate the add-on when you create a world, or add it in the "Resource Packs" and "Behavior Packs" of a world you already have.
+Or, after step 1, tap "${t.play_in_new_world}": Minecraft imports a new creative world with the add-on already on, ready to play.
 
 The skins open after an ad ("${t.watch_ads}"). "${t.save_to_downloads}" saves one to your Downloads folder, and the guide shows you how to wear it from Minecraft's Dressing Room. "${t.add_skin_pack}" hands all twenty to Minecraft at once as one skin pack, listed in the Dressing Room.
 
@@ -65,6 +66,7 @@ Gribbet Mod завантажує на телефон доповнення Gribbe
 1. Відкрийте Mod, по черзі натисніть чотири частини мода, а тоді «${t.download_rp}».
 2. Натисніть «${t.install_rp}» — Minecraft відкриється й імпортує доповнення.
 3. Активуйте доповнення під час створення світу або додайте його в «Набори ресурсів» і «Набори поведінки» вже наявного світу.
+Або після кроку 1 натисніть «${t.play_in_new_world}»: Minecraft імпортує новий творчий світ, у якому доповнення вже ввімкнено, — можна одразу грати.
 
 Скіни відкриваються після реклами («${t.watch_ads}»). «${t.save_to_downloads}» зберігає скін у папку «Завантаження», а інструкція підкаже, як вдягнути його в гардеробі Minecraft. «${t.add_skin_pack}» передає грі одразу всі двадцять скінів одним набором, який з'явиться в гардеробі.
 
@@ -97,6 +99,7 @@ CARA KERJANYA
 1. Buka Mod, ketuk keempat bagian add-on satu per satu, lalu "${t.download_rp}".
 2. Ketuk "${t.install_rp}": Minecraft akan terbuka dan mengimpor add-on.
 3. Aktifkan add-on saat membuat dunia, atau tambahkan di "Paket Sumber Daya" dan "Paket Perilaku" dunia yang sudah ada.
+Atau, setelah langkah 1, ketuk "${t.play_in_new_world}": Minecraft mengimpor dunia kreatif baru dengan add-on yang sudah aktif, siap dimainkan.
 
 Skin terbuka setelah iklan ("${t.watch_ads}"). "${t.save_to_downloads}" menyimpan satu skin di folder Unduhan, dan panduannya menunjukkan cara memakainya dari Ruang Ganti Minecraft. "${t.add_skin_pack}" meneruskan kedua puluh skin sekaligus ke Minecraft sebagai satu paket skin di Ruang Ganti.
 
@@ -130,6 +133,7 @@ COMO FUNCIONA
 1. Abra o Mod, toque nas quatro partes do add-on, uma após a outra, e depois em "${t.download_rp}".
 2. Toque em "${t.install_rp}": o Minecraft abre e importa o add-on.
 3. Ative o add-on ao criar um mundo ou adicione-o em "Pacotes de Recursos" e "Pacotes de Comportamento" de um mundo que você já tem.
+Ou, depois do passo 1, toque em "${t.play_in_new_world}": o Minecraft importa um novo mundo criativo com o add-on já ativado, pronto para jogar.
 
 As skins são liberadas depois de um anúncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda uma na pasta Downloads, e o guia mostra como usá-la pelo Provador do Minecraft. "${t.add_skin_pack}" entrega as vinte ao Minecraft de uma vez, como um pacote de skins que aparece no Provador.
 
@@ -167,6 +171,7 @@ COMO FUNCIONA
 1. Abra o Mod, toque nas quatro partes do add-on, uma a seguir à outra, e depois em "${t.download_rp}".
 2. Toque em "${t.install_rp}": o Minecraft abre e importa o add-on.
 3. Ative o add-on ao criar um mundo ou adicione-o em "Pacotes de Recursos" e "Pacotes de Comportamento" de um mundo que já tenha.
+Ou, depois do passo 1, toque em "${t.play_in_new_world}": o Minecraft importa um novo mundo criativo com o add-on já ativado, pronto a jogar.
 
 As skins ficam disponíveis depois de um anúncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda uma na pasta Downloads, e o guia mostra como usá-la a partir do Provador do Minecraft. "${t.add_skin_pack}" entrega as vinte ao Minecraft de uma só vez, como um pacote de skins que aparece no Provador.
 
@@ -200,6 +205,7 @@ CÓMO FUNCIONA
 1. Abre el Mod, toca las cuatro partes del add-on una tras otra y después "${t.download_rp}".
 2. Toca "${t.install_rp}": Minecraft se abre e importa el add-on.
 3. Activa el add-on al crear un mundo o añádelo en "Paquetes de recursos" y "Paquetes de comportamiento" de un mundo que ya tengas.
+O, después del paso 1, toca "${t.play_in_new_world}": Minecraft importa un nuevo mundo creativo con el add-on ya activado, listo para jugar.
 
 Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda una en tu carpeta Descargas, y la guía te enseña a ponértela desde el Vestidor de Minecraft. "${t.add_skin_pack}" le pasa las veinte a Minecraft de una vez, como un paquete de skins que aparece en el Vestidor.
 
@@ -233,6 +239,7 @@ CÓMO FUNCIONA
 1. Abre el Mod, toca las cuatro partes del add-on una tras otra y después "${t.download_rp}".
 2. Toca "${t.install_rp}": Minecraft se abre e importa el add-on.
 3. Activa el add-on al crear un mundo o agrégalo en "Paquetes de recursos" y "Paquetes de comportamiento" de un mundo que ya tengas.
+O, después del paso 1, toca "${t.play_in_new_world}": Minecraft importa un nuevo mundo creativo con el add-on ya activado, listo para jugar.
 
 Las skins se desbloquean después de un anuncio ("${t.watch_ads}"). "${t.save_to_downloads}" guarda una en tu carpeta Descargas, y la guía te muestra cómo usarla desde el Vestidor de Minecraft. "${t.add_skin_pack}" le pasa las veinte a Minecraft de una vez, como un paquete de skins que aparece en el Vestidor.
 

@@ -6,6 +6,23 @@
 /** The add-on's file name, on the content server and in Downloads. */
 export const MOD_FILE_NAME = 'gribbet_mod_23.mcaddon';
 
+/**
+ * The ready world's file name, on the content server and in Downloads: a new
+ * world with the add-on's packs already on, beside the add-on.
+ */
+export const WORLD_FILE_NAME = 'gribbet_world_23.mcworld';
+
+/** The ready world's name in the game's list of worlds, the same in every language. */
+export const WORLD_NAME = 'Gribbet World';
+
+/**
+ * The ready world's address under a content server.
+ * @param {string} base scheme and host, without a closing "/"
+ */
+export function worldFileUrl(base) {
+  return `${base}/gribbet/mod/${WORLD_FILE_NAME}`;
+}
+
 /** How many skins the catalogue holds; their ids run from 1. */
 export const SKIN_COUNT = 20;
 
@@ -104,3 +121,10 @@ export const MOD_MIME_TYPE = 'application/octet-stream';
  * for it as for the add-on. Only a phone with the game installed confirms it.
  */
 export const SKIN_PACK_MIME_TYPE = MOD_MIME_TYPE;
+
+/**
+ * The type the ready world is downloaded and handed to the game as: Android's
+ * MIME map has no entry for ".mcworld" either, so the reasoning above holds
+ * for it as for the add-on. Only a phone with the game installed confirms it.
+ */
+export const WORLD_MIME_TYPE = MOD_MIME_TYPE;

@@ -18,6 +18,8 @@ const en = {
   minecraft_not_found: 'Minecraft not found on your phone',
   download_rp: 'Download Mod',
   install_rp: 'Install Mod',
+  play_in_new_world: 'Play in a New Gribbet World',
+  world_is_downloaded: 'Gribbet World is downloaded to Downloads Folder',
   back: 'Back',
   next: 'Next',
   skin_is_downloaded: 'Skin is downloaded to Downloads Folder',
@@ -39,6 +41,8 @@ const en = {
   automatic_installation_step4:
     '- Activate the add-on when creating a new world, or edit an existing world: open its “Resource Packs” and “Behavior Packs” sections and add the downloaded add-on with the “Activate” button.',
   automatic_installation_step5: '- Have a great time playing!',
+  install_world_text:
+    'With the "Play in a New Gribbet World" button, the game imports a new creative world, “Gribbet World”, with the add-on already on: open it among your worlds and the Gribbets are there.',
   manual_installation_subtitle: 'Manual installation',
   manual_installation_step1:
     '- If the add-on does not install by itself, open the Downloads folder of your device with a file manager.',

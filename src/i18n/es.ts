@@ -20,6 +20,8 @@ const es: Translations = {
   minecraft_not_found: 'No se encuentra Minecraft en tu teléfono',
   download_rp: 'Descargar Mod',
   install_rp: 'Instalar Mod',
+  play_in_new_world: 'Jugar en un Nuevo Mundo Gribbet',
+  world_is_downloaded: 'Gribbet World se ha descargado en la Carpeta de Descargas',
   back: 'Atrás',
   next: 'Siguiente',
   skin_is_downloaded: 'La skin se ha descargado en la Carpeta de Descargas',
@@ -41,6 +43,8 @@ const es: Translations = {
   automatic_installation_step4:
     '- Activa el add-on al crear un mundo nuevo, o edita un mundo existente: abre sus secciones "Paquetes de recursos" y "Paquetes de comportamiento" y añade el add-on descargado con el botón "Activar".',
   automatic_installation_step5: '- ¡Que te diviertas mucho jugando!',
+  install_world_text:
+    'Con el botón "Jugar en un Nuevo Mundo Gribbet", el juego importa un nuevo mundo creativo, "Gribbet World", con el add-on ya activado: ábrelo entre tus mundos y los Gribbets ya estarán allí.',
   manual_installation_subtitle: 'Instalación Manual',
   manual_installation_step1:
     '- Si el add-on no se instala solo, abre la carpeta Descargas de tu dispositivo con un administrador de archivos.',

@@ -2,6 +2,7 @@ import { CATALOGUES } from './catalogues';
 import en from './en';
 import { detectAndSetLanguage, i18n } from './i18n';
 import { LANGUAGE_CODES as LANGUAGES, LANGUAGES as LIST } from './languages';
+import { WORLD_NAME } from '../config/content';
 
 const catalogues = Object.fromEntries(
   Object.entries(CATALOGUES).map(([code, file]) => [code, file.default]),
@@ -42,8 +43,8 @@ describe('language detection', () => {
 describe('catalogues', () => {
   const keys = Object.keys(en);
 
-  it('English has the 57 texts', () => {
-    expect(keys).toHaveLength(57);
+  it('English has the 60 texts', () => {
+    expect(keys).toHaveLength(60);
   });
 
   it.each(LANGUAGES)(
@@ -113,6 +114,7 @@ describe('catalogues', () => {
     expect(texts.automatic_installation_step1).toContain(texts.install_rp);
     expect(texts.install_skins_step1).toContain(texts.save_to_downloads);
     expect(texts.install_skin_pack_text).toContain(texts.add_skin_pack);
+    expect(texts.install_world_text).toContain(texts.play_in_new_world);
   });
 
   // A skin saved to Downloads is not in the game until the dressing room imports it. The paragraph
@@ -129,6 +131,15 @@ describe('catalogues', () => {
     expect(paragraph).not.toContain('\n');
     expect(paragraph.startsWith('- ')).toBe(false);
   });
+
+  it.each(LANGUAGES)(
+    '%s: the manual and the toast name the ready world as the game lists it',
+    (code) => {
+      const texts = catalogues[code];
+      expect(texts.install_world_text).toContain(WORLD_NAME);
+      expect(texts.world_is_downloaded).toContain(WORLD_NAME);
+    },
+  );
 
   // The pack's name as the game shows it in the dressing room, in the language the catalogue fills.
   it.each(LIST.map(({ code, game }) => [code, game.skinPack] as const))(

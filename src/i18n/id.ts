@@ -20,6 +20,8 @@ const id: Translations = {
   minecraft_not_found: 'Minecraft tidak ditemukan di ponsel Anda',
   download_rp: 'Unduh Mod',
   install_rp: 'Pasang Mod',
+  play_in_new_world: 'Main di Dunia Gribbet Baru',
+  world_is_downloaded: 'Gribbet World telah diunduh ke Folder Unduhan',
   back: 'Kembali',
   next: 'Selanjutnya',
   skin_is_downloaded: 'Skin telah diunduh ke Folder Unduhan',
@@ -43,6 +45,8 @@ const id: Translations = {
   automatic_installation_step4:
     '- Aktifkan add-on saat membuat dunia baru, atau edit dunia yang sudah ada: buka bagian "Paket Sumber Daya" dan "Paket Perilaku", lalu tambahkan add-on yang telah diunduh dengan tombol "Aktifkan".',
   automatic_installation_step5: '- Selamat bermain dan bersenang-senang!',
+  install_world_text:
+    'Dengan tombol "Main di Dunia Gribbet Baru", game mengimpor dunia kreatif baru, "Gribbet World", dengan add-on yang sudah aktif: buka dunia itu di antara dunia Anda dan para Gribbet sudah ada di sana.',
   manual_installation_subtitle: 'Pemasangan Manual',
   manual_installation_step1:
     '- Jika add-on tidak terpasang dengan sendirinya, buka folder Unduhan di perangkat Anda menggunakan pengelola file.',

@@ -20,6 +20,8 @@ const pt: Translations = {
   minecraft_not_found: 'Minecraft não encontrado em seu telefone',
   download_rp: 'Baixar Mod',
   install_rp: 'Instalar Mod',
+  play_in_new_world: 'Jogar em um Novo Mundo Gribbet',
+  world_is_downloaded: 'O Gribbet World foi baixado para a pasta de Downloads',
   back: 'Voltar',
   next: 'Próximo',
   skin_is_downloaded: 'A skin foi baixada para a pasta de Downloads',
@@ -41,6 +43,8 @@ const pt: Translations = {
   automatic_installation_step4:
     '- Ative o add-on ao criar um novo mundo, ou edite um mundo existente: abra as seções "Pacotes de Recursos" e "Pacotes de Comportamento" e adicione o add-on baixado com o botão "Ativar".',
   automatic_installation_step5: '- Divirta-se e tenha um ótimo jogo!',
+  install_world_text:
+    'Com o botão "Jogar em um Novo Mundo Gribbet", o jogo importa um novo mundo criativo, "Gribbet World", com o add-on já ativado: abra-o entre os seus mundos e os Gribbets já estarão lá.',
   manual_installation_subtitle: 'Instalação Manual',
   manual_installation_step1:
     '- Se o add-on não for instalado sozinho, abra a pasta Downloads do seu dispositivo com um gerenciador de arquivos.',

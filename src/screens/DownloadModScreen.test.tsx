@@ -2,7 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { colors, signalColors } from '../config/colors';
 import { config } from '../config/config';
-import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../config/content';
+import {
+  MOD_FILE_NAME,
+  MOD_MIME_TYPE,
+  WORLD_FILE_NAME,
+  WORLD_MIME_TYPE,
+  modFileUrl,
+  worldFileUrl,
+} from '../config/content';
 import { APP_SETTINGS } from '../services/links/fake';
 import { act, fireEvent, renderApp, requestedRoutes, screen } from '../test-utils';
 import { PART_WAIT_MS, PART_WAIT_WITH_AD_MS } from './DownloadModScreen';
@@ -15,6 +22,11 @@ const STORAGE_NEEDED =
   "Saving to Downloads needs the storage permission: allow it in the app's settings";
 const RATE_TITLE = 'Love Our App? Share Your Thoughts!';
 const MANUAL_TITLE = 'Installing mods, textures and shaders';
+const WORLD = 'Play in a New Gribbet World';
+const WORLD_URL = worldFileUrl(config.CONTENT_BASE_URL);
+const SAVED_WORLD = 'content://downloads/all_downloads/78';
+const WORLD_SAVED = 'Gribbet World is downloaded to Downloads Folder';
+const NO_GAME = { text: 'Minecraft not found on your phone', duration: 'long', centred: true };
 
 const row = (n: number) => screen.getByRole('button', { name: `Gribbet Mod Part ${n}` });
 const rowLabel = (n: number) => screen.getByText(`Gribbet Mod Part ${n}`);
@@ -23,6 +35,7 @@ const overlayUp = () => screen.queryByLabelText('Loading') !== null;
 const dialogUp = () => screen.queryByText(RATE_TITLE) !== null;
 const struck = (n: number) =>
   StyleSheet.flatten(rowLabel(n).props.style).textDecorationLine === 'line-through';
+const worldButton = () => screen.queryByRole('button', { name: WORLD });
 const primaryFill = () => StyleSheet.flatten(primary().props.style).backgroundColor;
 
 const interstitial = (app: App) => {
@@ -294,6 +307,154 @@ describe('Install screen', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
       await fireEvent.press(primary());
       expect(app.fileOpener.requests).toMatchObject([{ path: uri }]);
+    });
+  });
+
+  describe('the ready world', () => {
+    let logged: jest.SpyInstance;
+    beforeEach(() => {
+      logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    });
+
+    /** The add-on downloaded and its rating dialog closed: the screen shows "Install Mod". */
+    async function installReady(app: App) {
+      await download(app);
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      app.toast.shown.length = 0;
+      logged.mockClear();
+    }
+
+    it('is offered only once the add-on is downloaded, below "Install Mod" and above the manual link', async () => {
+      const app = await renderApp({ route: 'Install' });
+      expect(worldButton()).toBeNull();
+      await release(4);
+      expect(worldButton()).toBeNull();
+      await fireEvent.press(primary());
+      expect(worldButton()).toBeNull();
+      await act(() => app.download.requests[0].succeed());
+      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+      const order = screen
+        .getAllByRole(/^(button|link)$/)
+        .map((el) => el.props.accessibilityLabel as string)
+        .slice(-3);
+      expect(order).toEqual(['Install Mod', WORLD, 'How to install Mod Manually?']);
+      expect(worldButton()).toBeEnabled();
+    });
+
+    it('downloads the world into Downloads under the overlay, toasts once it is saved, then hands it to the game', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await installReady(app);
+      await fireEvent.press(worldButton()!);
+      expect(overlayUp()).toBe(true);
+      expect(app.download.requests.slice(1)).toMatchObject([
+        { url: WORLD_URL, fileName: WORLD_FILE_NAME, mime: WORLD_MIME_TYPE },
+      ]);
+      expect(app.fileOpener.requests).toEqual([]);
+
+      await act(() => app.download.requests[1].succeed(SAVED_WORLD));
+      expect(app.toast.shown).toEqual([{ text: WORLD_SAVED, duration: 3000 }]);
+      expect(overlayUp()).toBe(false);
+      expect(app.fileOpener.requests).toMatchObject([
+        { path: SAVED_WORLD, mime: WORLD_MIME_TYPE, name: WORLD_FILE_NAME },
+      ]);
+
+      await act(() => app.fileOpener.requests[0].succeed());
+      expect(logged.mock.calls).toEqual([['success']]);
+      expect(app.toast.shown).toHaveLength(1);
+      // The rest of the screen as it was: no second rating dialog, no ad, "Install Mod" still.
+      expect(dialogUp()).toBe(false);
+      expect(app.ads.showing()).toBeUndefined();
+      expect(primary()).toHaveAccessibleName('Install Mod');
+      expect(worldButton()).toBeEnabled();
+    });
+
+    it('says "Minecraft not found" when no app takes the world, and a second press downloads it again', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await installReady(app);
+      await fireEvent.press(worldButton()!);
+      await act(() => app.download.requests[1].succeed(SAVED_WORLD));
+      await act(() => app.fileOpener.requests[0].fail());
+      expect(app.toast.shown).toEqual([{ text: WORLD_SAVED, duration: 3000 }, NO_GAME]);
+      expect(logged).not.toHaveBeenCalledWith('success');
+
+      await fireEvent.press(worldButton()!);
+      expect(app.download.requests.map((r) => r.url)).toEqual([MOD_URL, WORLD_URL, WORLD_URL]);
+    });
+
+    it('a failed download logs the error, shows no toast, hands nothing over and leaves the screen usable', async () => {
+      const failed = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const app = await renderApp({ route: 'Install' });
+      await installReady(app);
+      await fireEvent.press(worldButton()!);
+      const error = new Error('HTTP 404');
+      await act(() => app.download.requests[1].fail(error));
+
+      expect(failed).toHaveBeenCalledWith('Error downloading file:', error);
+      expect(app.toast.shown).toEqual([]);
+      expect(app.fileOpener.requests).toEqual([]);
+      expect(overlayUp()).toBe(false);
+      expect(dialogUp()).toBe(false);
+      expect(worldButton()).toBeEnabled();
+      await fireEvent.press(primary());
+      expect(app.fileOpener.requests).toMatchObject([{ name: MOD_FILE_NAME }]);
+    });
+
+    type Step = (app: App) => Promise<unknown>;
+    const saved: Step = (app) => act(() => app.download.requests[1].succeed(SAVED_WORLD));
+    it.each<[string, Step[], number]>([
+      ['the world is downloading', [], 0],
+      ['the world is with the game’s chooser', [saved], 1],
+    ])('while %s, a second press starts nothing', async (_, steps, handOffs) => {
+      const app = await renderApp({ route: 'Install' });
+      await installReady(app);
+      await fireEvent.press(worldButton()!);
+      for (const step of steps) await step(app);
+      await fireEvent.press(worldButton()!);
+      expect(app.download.requests).toHaveLength(2);
+      expect(app.fileOpener.requests).toHaveLength(handOffs);
+      expect(app.toast.shown).toHaveLength(handOffs);
+    });
+
+    it.each([
+      ['granted', 1, [], []],
+      ['denied', 0, [], []],
+      ['blocked', 0, [STORAGE_NEEDED], [APP_SETTINGS]],
+    ] as const)(
+      'asks for the storage permission at the press; answered %s: %i download(s), toasts %j, opened %j',
+      async (answer, downloads, toasts, opened) => {
+        const app = await renderApp({ route: 'Install' });
+        await installReady(app);
+        const asked = app.permissions.state.requests;
+        app.permissions.state.answer = answer;
+        await fireEvent.press(worldButton()!);
+        expect(app.permissions.state.requests).toBe(asked + 1);
+        expect(app.download.requests).toHaveLength(1 + downloads);
+        expect(app.toast.shown).toEqual(toasts.map((text) => ({ text, duration: 'long' })));
+        expect(app.links.opened).toEqual(opened);
+        expect(overlayUp()).toBe(downloads === 1);
+      },
+    );
+
+    it('a world that arrives after the screen is gone is still reported, but the game is not opened', async () => {
+      const app = await renderApp({ route: 'Install' });
+      await installReady(app);
+      await fireEvent.press(worldButton()!);
+      await act(() => screen.unmount());
+      await act(() => app.download.requests[1].succeed(SAVED_WORLD));
+      expect(app.toast.shown).toEqual([{ text: WORLD_SAVED, duration: 3000 }]);
+      expect(app.fileOpener.requests).toEqual([]);
+    });
+
+    it('reads its label in the active language', async () => {
+      const app = await renderApp({ route: 'Install', locales: ['es-ES'] });
+      await fireEvent.press(screen.getByRole('button', { name: 'Parte del Mod de Gribbet 4' }));
+      await wait(PART_WAIT_MS);
+      await fireEvent.press(screen.getByRole('button', { name: 'Descargar Mod' }));
+      await act(() => app.download.requests[0].succeed());
+      expect(
+        screen.getByRole('button', { name: 'Jugar en un Nuevo Mundo Gribbet' }),
+      ).toBeOnTheScreen();
     });
   });
 

@@ -10,7 +10,14 @@ import { RateUs } from '../components/RateUs';
 import { TextLink } from '../components/TextLink';
 import { colors, signalColors } from '../config/colors';
 import { config } from '../config/config';
-import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../config/content';
+import {
+  MOD_FILE_NAME,
+  MOD_MIME_TYPE,
+  WORLD_FILE_NAME,
+  WORLD_MIME_TYPE,
+  modFileUrl,
+  worldFileUrl,
+} from '../config/content';
 import { images } from '../config/images';
 import { useServices } from '../services/ServicesContext';
 import { useDownloadScreen } from '../state/useDownloadScreen';
@@ -30,7 +37,9 @@ export const PART_WAIT_WITH_AD_MS = 5000;
 /**
  * The install screen: four parts, each released after a wait, gate the
  * add-on's download; once it is downloaded the same button hands the file to
- * the game. A successful download opens the rating dialog.
+ * the game, and a second one offers the ready world, a new world with the
+ * add-on already on, which goes to the game as the skin pack does. A
+ * successful download of the add-on opens the rating dialog.
  */
 export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   const { t } = useTranslation();
@@ -46,6 +55,8 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   // overlay or the new label is drawn, so a press reads these, not the state.
   const downloading = useRef(false);
   const opening = useRef(false);
+  /** The ready world's download and hand-off, one at a time. */
+  const gettingWorld = useRef(false);
   /** Where the file this visit downloaded lies: a path, or a content URI. */
   const downloaded = useRef<string | null>(null);
   const [rateUsVisible, setRateUsVisible] = useState(false);
@@ -103,6 +114,43 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
     }
   };
 
+  /**
+   * The ready world into the game, as the skin pack goes: the storage
+   * question (Android 7 to 9), the world into Downloads under the overlay, a
+   * toast once it is saved, then the hand-off.
+   */
+  const playInNewWorld = async () => {
+    if (gettingWorld.current) return;
+    gettingWorld.current = true;
+    try {
+      if (!(await mayStore()) || !mounted.current) return;
+      setBusy(true);
+      let location: string | null = null;
+      try {
+        location = await download.download({
+          url: worldFileUrl(config.CONTENT_BASE_URL),
+          fileName: WORLD_FILE_NAME,
+          mime: WORLD_MIME_TYPE,
+        });
+      } catch (error) {
+        console.error('Error downloading file:', error);
+      }
+      if (location !== null) toast.show(t('world_is_downloaded'), { duration: 3000 });
+      if (mounted.current) setBusy(false);
+      // Once the user has left the screen, the game is not opened behind their back.
+      if (location === null || !mounted.current) return;
+      try {
+        await fileOpener.openFile(location, WORLD_MIME_TYPE, WORLD_FILE_NAME);
+        console.log('success');
+      } catch {
+        if (mounted.current)
+          toast.show(t('minecraft_not_found'), { duration: 'long', centred: true });
+      }
+    } finally {
+      gettingWorld.current = false;
+    }
+  };
+
   const pressPrimary = () => {
     if (downloaded.current !== null) void openMod(downloaded.current);
     else void downloadFile(modFileUrl(config.CONTENT_BASE_URL), MOD_FILE_NAME);
@@ -137,6 +185,15 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
         textColor={colors.background}
         style={styles.primary}
       />
+      {isDownloaded && (
+        <FilledButton
+          label={t('play_in_new_world')}
+          onPress={() => void playInNewWorld()}
+          fill={colors.primary}
+          textColor={colors.background}
+          style={styles.primary}
+        />
+      )}
       <TextLink label={t('how_to_install_mod')} onPress={openManual} color={colors.primary} />
       <BusyOverlay visible={busy} />
       <RateUs visible={rateUsVisible} onClose={closeRateUs} />

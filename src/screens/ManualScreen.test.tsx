@@ -21,6 +21,7 @@ const page: [keyof Translations, object][] = [
   ['automatic_installation_step3', body],
   ['automatic_installation_step4', body],
   ['automatic_installation_step5', body],
+  ['install_world_text', body],
   ['manual_installation_subtitle', subtitle],
   ['manual_installation_step1', body],
   ['manual_installation_step2', body],
@@ -60,7 +61,7 @@ describe('Installation manual', () => {
     ['en-US', en],
     ['uk-UA', uk],
   ])(
-    'in %s shows the 23 texts in order, then the disclaimer, each in the style of its role',
+    'in %s shows the 24 texts in order, then the disclaimer, each in the style of its role',
     async (locale, catalogue) => {
       await renderApp({ route: 'ManualScreen', locales: [locale] });
       const shown = shownTexts();
@@ -80,7 +81,13 @@ describe('Installation manual', () => {
   it('shows the English titles word for word, and every step with its own bullet', async () => {
     await renderApp({ route: 'ManualScreen' });
     const texts = shownTexts().map(({ text }) => text);
-    expect([texts[0], texts[2], texts[8], texts[14]]).toEqual([
+    const at = (key: keyof Translations) => texts[page.findIndex(([k]) => k === key)];
+    expect([
+      at('install_mod_title'),
+      at('automatic_installation_subtitle'),
+      at('manual_installation_subtitle'),
+      at('install_skins_title'),
+    ]).toEqual([
       'Installing mods, textures and shaders',
       'Automatic installation',
       'Manual installation',

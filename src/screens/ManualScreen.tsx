@@ -22,6 +22,8 @@ const MANUAL_TEXTS: readonly (readonly [keyof Translations, Role])[] = [
   ['automatic_installation_step3', 'body'],
   ['automatic_installation_step4', 'body'],
   ['automatic_installation_step5', 'body'],
+  // The ready world, the road without switching packs on: one paragraph, without a bullet.
+  ['install_world_text', 'body'],
   ['manual_installation_subtitle', 'subtitle'],
   ['manual_installation_step1', 'body'],
   ['manual_installation_step2', 'body'],

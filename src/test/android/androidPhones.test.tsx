@@ -38,6 +38,8 @@ const NOT_FOUND = 'Minecraft not found on your phone';
 const SKIN_SAVED = 'Skin is downloaded to Downloads Folder';
 const PACK = 'gribbet_skins.mcpack';
 const PACK_SAVED = 'Skins are downloaded to Downloads Folder';
+const WORLD = 'gribbet_world_23.mcworld';
+const WORLD_SAVED = 'Gribbet World is downloaded to Downloads Folder';
 const STORAGE_NEEDED =
   "Saving to Downloads needs the storage permission: allow it in the app's settings";
 /** A weak 2G signal: 2 KB/s. */
@@ -62,6 +64,7 @@ const button = (name: RegExp) => screen.getByRole('button', { name });
 const MOD_BUTTON = /^(Download|Install) Mod$/;
 const SKIN_BUTTON = /^Save to Downloads$/;
 const PACK_BUTTON = /^Add All Skins to Minecraft$/;
+const WORLD_BUTTON = /^Play in a New Gribbet World$/;
 /** Long enough for any download to settle: past the stall limit, well before the old 90 s. */
 const SETTLE_MS = DOWNLOAD_STALL_MS + 5_000;
 
@@ -157,6 +160,13 @@ async function addSkinPack() {
   await advance(SETTLE_MS);
 }
 
+/** Presses "Play in a New Gribbet World", if the add-on's download brought it. */
+async function playInNewWorld() {
+  if (screen.queryByRole('button', { name: WORLD_BUTTON }) === null) return;
+  await fireEvent.press(button(WORLD_BUTTON));
+  await advance(SETTLE_MS);
+}
+
 /** What the last visit of `app` showed, from `since` on. */
 /** The apps Android's picker offered, then what the game or another app received. */
 function handedOver(receipts: string[]) {
@@ -168,7 +178,7 @@ function handedOver(receipts: string[]) {
 function seen(
   app: App,
   since: { dialogs: number; game: number },
-  kind: 'mod' | 'skin' | 'pack',
+  kind: 'mod' | 'skin' | 'pack' | 'world',
 ): Seen {
   const dialogs = phone.dialogs.slice(since.dialogs);
   const receipts = phone.game
@@ -190,6 +200,9 @@ function seen(
       mod: () => button(MOD_BUTTON).props.accessibilityLabel,
       skin: () => button(SKIN_BUTTON).props.accessibilityLabel,
       pack: () => button(PACK_BUTTON).props.accessibilityLabel,
+      world: () =>
+        screen.queryByRole('button', { name: WORLD_BUTTON })?.props.accessibilityLabel ??
+        'not offered',
     }[kind](),
     result:
       (kind === 'skin' ? saved.sort().join(', ') : handedOver(receipts)) ||
@@ -231,6 +244,31 @@ function pack(options: Omit<DeviceOptions, 'api'>, taps = 1): Scenario {
     await openSkin();
     for (let i = 0; i < taps; i += 1) await addSkinPack();
     return seen(app, { dialogs: 0, game: 0 }, 'pack');
+  };
+}
+
+/**
+ * The add-on downloaded (and its rating dialog closed, the add-on not handed
+ * over); then `taps` on the ready world's button. Only the world's hand-offs
+ * reach the game.
+ */
+function world(
+  options: Omit<DeviceOptions, 'api'>,
+  taps = 1,
+  /** How the server answers once the add-on has come. */
+  server?: DeviceOptions['server'],
+): Scenario {
+  return async (api) => {
+    phone = onDevice({ api, ...options });
+    const app = await launch('Step3');
+    await openInstall();
+    await downloadMod();
+    if (server) phone.server = server;
+    // The add-on's own toast belongs to its rows; from here on, the world's.
+    app.toast.shown.length = 0;
+    const since = { dialogs: phone.dialogs.length, game: phone.game.length };
+    for (let i = 0; i < taps; i += 1) await playInNewWorld();
+    return seen(app, since, 'world');
   };
 }
 
@@ -359,6 +397,15 @@ const PACK_SCENARIOS: Record<string, Scenario> = {
   'the server answers 404': pack({ server: { kind: 'status', code: 404 } }),
 };
 
+const WORLD_SCENARIOS: Record<string, Scenario> = {
+  'first tap': world({}),
+  'a second tap in the same visit': world({}, 2),
+  'storage permission refused': world({ storage: 'refuses' }),
+  'no game installed': world({ gameInstalled: false }),
+  'the server answers 404': world({}, 1, { kind: 'status', code: 404 }),
+  'the download stalls': world({}, 1, { kind: 'stall' }),
+};
+
 const below10 = (api: ApiLevel) => api <= LAST_STORAGE_PERMISSION_API;
 const storageDialog = (api: ApiLevel) => (below10(api) ? 'WRITE_EXTERNAL_STORAGE' : 'none');
 
@@ -367,11 +414,15 @@ const modGot = (file: string, owner = 'this visit') => `${MOD} (bytes of ${file}
 /** The same for the skin pack. */
 const packGot = (file: string, owner = 'this visit') => `${PACK} (bytes of ${file}, ${owner})`;
 
+/** The same for the ready world. */
+const worldGot = (file: string, owner = 'this visit') => `${WORLD} (bytes of ${file}, ${owner})`;
+
 /** What each row must show; the lines read as the table does. */
 const SCENARIOS = {
   Install: MOD_SCENARIOS,
   SkinInstall: SKIN_SCENARIOS,
   'SkinInstall pack': PACK_SCENARIOS,
+  'Install world': WORLD_SCENARIOS,
 };
 
 type Row = [keyof typeof SCENARIOS, string, (api: ApiLevel) => Seen];
@@ -802,6 +853,81 @@ const EXPECTED: Row[] = [
       log: 'download error',
     }),
   ],
+  [
+    'Install world',
+    'first tap',
+    () => ({
+      // Asked once at the add-on's tap; at the world's, Android 7 to 9 hold the grant.
+      dialogs: 'none',
+      toasts: [WORLD_SAVED],
+      opened: [],
+      button: 'Play in a New Gribbet World',
+      result: worldGot(WORLD),
+      log: 'success',
+    }),
+  ],
+  [
+    'Install world',
+    'a second tap in the same visit',
+    () => ({
+      dialogs: 'none',
+      toasts: [WORLD_SAVED, WORLD_SAVED],
+      opened: [],
+      button: 'Play in a New Gribbet World',
+      result: `${worldGot(WORLD)}, ${worldGot('gribbet_world_23-1.mcworld')}`,
+      log: 'success, success',
+    }),
+  ],
+  [
+    'Install world',
+    'storage permission refused',
+    (api) =>
+      below10(api)
+        ? {
+            // Nothing reaches Downloads: the add-on was not downloaded, so no world is offered.
+            dialogs: 'none',
+            toasts: [],
+            opened: [],
+            button: 'not offered',
+            result: 'nothing',
+            log: '—',
+          }
+        : {
+            dialogs: 'none',
+            toasts: [WORLD_SAVED],
+            opened: [],
+            button: 'Play in a New Gribbet World',
+            result: worldGot(WORLD),
+            log: 'success',
+          },
+  ],
+  [
+    'Install world',
+    'no game installed',
+    () => ({
+      dialogs: 'none',
+      toasts: [WORLD_SAVED, NOT_FOUND],
+      opened: [],
+      button: 'Play in a New Gribbet World',
+      result: 'nothing',
+      log: '—',
+    }),
+  ],
+  ...(['the server answers 404', 'the download stalls'] as const).map(
+    (scenario): Row => [
+      'Install world',
+      scenario,
+      () => ({
+        // The add-on came; the world is missing on the host, or never arrives.
+        dialogs: 'none',
+        toasts: [],
+        opened: [],
+        button: 'Play in a New Gribbet World',
+        result: 'nothing',
+        log: 'download error',
+      }),
+    ],
+  ),
 ];
 
 function describeSeen({ dialogs, toasts, opened, button: label, result, log }: Seen) {

@@ -1,4 +1,4 @@
-import { MOD_FILE_NAME, SKIN_PACK_FILE_NAME } from '../../config/content';
+import { MOD_FILE_NAME, SKIN_PACK_FILE_NAME, WORLD_FILE_NAME } from '../../config/content';
 import {
   AndroidDevice,
   type ApiLevel,
@@ -116,7 +116,7 @@ describe("the model's intent filters", () => {
 
   it('match the path of every file the app hands to the game', () => {
     const phone = new AndroidDevice({ api: 33 });
-    for (const name of [MOD_FILE_NAME, SKIN_PACK_FILE_NAME]) {
+    for (const name of [MOD_FILE_NAME, SKIN_PACK_FILE_NAME, WORLD_FILE_NAME]) {
       const address = phone.providerUriFor(`${CACHE_DIR}/hand-off/${name}`);
       const path = new URL(address).pathname;
       expect([name, GAME_PATH_PATTERNS.some((p) => simpleGlobMatches(p, path))]).toEqual([

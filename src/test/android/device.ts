@@ -224,7 +224,7 @@ export class JavaException extends Error {
  * The game's `pathPattern`s, as a manifest would write them (`.*\\.mcaddon`:
  * XML's backslash pair is one backslash in the pattern).
  */
-export const GAME_PATH_PATTERNS = ['.*\\.mcaddon', '.*\\.mcpack'];
+export const GAME_PATH_PATTERNS = ['.*\\.mcaddon', '.*\\.mcpack', '.*\\.mcworld'];
 
 /**
  * AOSP PatternMatcher.matchGlobPattern (PATTERN_SIMPLE_GLOB, a `pathPattern`):
