@@ -110,6 +110,9 @@ test.describe('in Ukrainian', () => {
 
     await decline.click();
     await fillAds(page);
+    await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
+    await fillAds(page, 'banner');
+    await expect(page.getByTestId('banner-ad')).toBeVisible();
     await page.getByRole('button', { name: 'Skins' }).click();
     await expect(page.getByText('Щоб відкрити розділ Скіни перегляньте рекламу')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Подивитись Рекламу' })).toBeVisible();
