@@ -3,7 +3,9 @@
  * relies on: the ad object is created in an effect after the first commit
  * (so `load()` before that does nothing), `autoLoad` loads once per ad
  * object, `load()` resets the status, and ads report LOADED, CLOSED and
- * ERROR as events. Tests drive the events through `mockAdNetwork`.
+ * ERROR as events; a banner view is 0 × 0 until its ad has loaded and then
+ * takes the size the SDK reports, as the library's `BaseAd` does. Tests drive
+ * the events through `mockAdNetwork`.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -21,9 +23,18 @@ export interface MockAd {
   setStatus?: (status: Status) => void;
 }
 
+type BannerViewProps = Record<string, unknown> & {
+  onAdLoaded?: (size: { width: number; height: number }) => void;
+  onAdFailedToLoad?: (error: Error) => void;
+};
+
+/** Each mounted banner view's way to take the size the SDK reports. */
+const bannerViews = new Map<Record<string, unknown>, (size: [number, number]) => void>();
+
 export const mockAdNetwork = {
   ads: [] as MockAd[],
-  banners: [] as Record<string, unknown>[],
+  /** The props of every banner view mounted, in order. */
+  banners: [] as BannerViewProps[],
   initialize: jest.fn(async () => ({ 'com.google.android.gms.ads.MobileAds': { state: 1 } })),
   /** Checks its argument as the library does (synchronously, before the native call). */
   setRequestConfiguration: jest.fn((configuration: Record<string, unknown>) => {
@@ -35,9 +46,19 @@ export const mockAdNetwork = {
     ad.status = next[event];
     ad.setStatus?.(ad.status);
   },
+  /**
+   * The SDK's answer to a banner's request: an ad of the size it reports
+   * (the view then takes that size), or none (the view stays 0 × 0).
+   */
+  emitBanner(banner: BannerViewProps, event: 'loaded' | 'error', size = { width: 0, height: 0 }) {
+    if (event === 'error') return banner.onAdFailedToLoad?.(new Error('no fill'));
+    banner.onAdLoaded?.(size);
+    bannerViews.get(banner)?.([Math.round(size.width), Math.round(size.height)]);
+  },
   reset() {
     this.ads.length = 0;
     this.banners.length = 0;
+    bannerViews.clear();
     this.initialize.mockClear();
     this.setRequestConfiguration.mockClear();
   },
@@ -113,12 +134,16 @@ export const TestIds = {
   REWARDED: 'ca-app-pub-3940256099942544/5224354917',
 };
 
-export function BannerAd(props: Record<string, unknown>) {
+export function BannerAd(props: BannerViewProps) {
+  const [[width, height], setDimensions] = useState<[number, number]>([0, 0]);
   useEffect(() => {
     mockAdNetwork.banners.push(props);
+    // The library keeps its last size when an answer reports none.
+    bannerViews.set(props, ([w, h]) => w && h && setDimensions([w, h]));
+    return () => void bannerViews.delete(props);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View testID="native-banner" />;
+  return <View testID="native-banner" style={{ width, height }} />;
 }
 
 export default function mobileAds() {

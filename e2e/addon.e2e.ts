@@ -60,6 +60,7 @@ test.describe('the add-on road', () => {
 
     const pictures = page.getByTestId('mod-picture').filter({ visible: true });
     const banner = page.getByTestId('banner-ad');
+    await fillAds(page, 'banner');
     await expect(banner).toContainText('MEDIUM_RECTANGLE 300×250');
     const [second, third] = [
       await pictures.nth(1).boundingBox(),

@@ -25,7 +25,15 @@ test.describe('consent screens', () => {
     await fillAds(page, 'interstitial');
     await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
+    // The banner asks for its ad as the cards show; its slot is there, empty, meanwhile.
     const banner = page.getByTestId('banner-ad');
+    await expect.poll(() => pendingAds(page, 'banner')).toBe(1);
+    await expect(banner).toHaveCount(0);
+    expect(await page.getByTestId('banner-slot').boundingBox()).toMatchObject({
+      width: 320,
+      height: 100,
+    });
+    await fillAds(page, 'banner');
     await expect(banner).toContainText('LARGE_BANNER 320×100');
     await expect(banner).toContainText('non-personalised only: no');
     expect(await banner.boundingBox()).toMatchObject({ width: 320, height: 100 });
@@ -43,6 +51,8 @@ test.describe('consent screens', () => {
     await page.getByRole('button', { name: 'Do not show personalized Ads' }).click();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await fillAds(page);
+    await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+    await fillAds(page, 'banner');
     await expect(page.getByTestId('banner-ad')).toContainText('non-personalised only: yes');
 
     await page.getByRole('button', { name: 'Mod' }).click();
@@ -100,6 +110,9 @@ test.describe('in Ukrainian', () => {
 
     await decline.click();
     await fillAds(page);
+    await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
+    await fillAds(page, 'banner');
+    await expect(page.getByTestId('banner-ad')).toBeVisible();
     await page.getByRole('button', { name: 'Skins' }).click();
     await expect(page.getByText('Щоб відкрити розділ Скіни перегляньте рекламу')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Подивитись Рекламу' })).toBeVisible();
@@ -158,6 +171,7 @@ test.describe('Google’s consent form, in a region that needs a choice', () => 
     await expect.poll(() => pendingAds(page)).toBe(2);
     await fillAds(page);
     await expect(page.getByRole('button', { name: 'Mod' })).toBeVisible();
+    await fillAds(page, 'banner');
     await expect(page.getByTestId('banner-ad')).toContainText('non-personalised only: no');
   });
 

@@ -78,12 +78,20 @@ const WELCOME = new RegExp(
     .join('|')})$`,
 );
 
-/** Completes the pending simulated ad requests of one kind (or all). */
-export async function fillAds(page: Page, kind?: 'interstitial' | 'rewarded') {
+/** What the preview's simulated ad network takes requests for. */
+export type AdKind = 'interstitial' | 'rewarded' | 'banner';
+
+/**
+ * Completes the pending simulated ad requests of one kind (or all: the
+ * banners' too). A banner asks for its ad as it mounts: one that mounts
+ * later (Home's, once its cards show) waits for a later fill.
+ */
+export async function fillAds(page: Page, kind?: AdKind) {
   await page.evaluate((k) => (window as any).previewAds.fill(k), kind);
 }
 
-export async function pendingAds(page: Page, kind?: 'interstitial' | 'rewarded') {
+/** How many simulated ad requests (of one kind, or of all kinds) wait for an answer. */
+export async function pendingAds(page: Page, kind?: AdKind) {
   return page.evaluate((k) => (window as any).previewAds.pending(k) as number, kind);
 }
 

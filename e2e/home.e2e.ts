@@ -6,6 +6,9 @@ test.describe('Home', () => {
     await page.getByRole('button', { name: 'Accept' }).click();
     await fillAds(page);
     await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
+    // Home's banner asks for its ad as the cards show.
+    await fillAds(page, 'banner');
+    await expect(page.getByTestId('banner-ad')).toBeVisible();
   });
 
   test('the unlock dialog opens on Skins and closes with its icon or the back key', async ({

@@ -55,6 +55,8 @@ test.describe('on a phone drawn edge to edge', () => {
 
     await fillAds(page);
     await expect(page.getByRole('button', { name: 'Skins' })).toBeVisible();
+    await fillAds(page, 'banner');
+    await expect(page.getByTestId('banner-ad')).toBeVisible();
     await expectInsideInsets(page);
     await screenshot(page, 'bars-03-home');
 

@@ -44,6 +44,8 @@ test.describe('the skins road', () => {
     page,
   }) => {
     const previews = await openList(page);
+    await fillAds(page, 'banner');
+    await expect(page.getByTestId('banner-ad')).toBeVisible();
     await page.waitForTimeout(2_000);
     expect(
       previews.size,

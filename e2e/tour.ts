@@ -5,7 +5,7 @@ import en, { a11y, type AccessibilityTexts, type Translations } from '../src/i18
 import { LANGUAGES } from '../src/i18n/languages';
 import { PSEUDO_LANGUAGE, pseudoText } from '../src/i18n/pseudo';
 import { GAME_STAND_IN_MS, previewUrl, type PreviewAddress } from '../src/preview/pageAddress';
-import { expect, fillAds, layersAtRest } from './fixtures';
+import { expect, fillAds, layersAtRest, pendingAds } from './fixtures';
 import { PART_WAIT_MS, skinCard } from './roads';
 
 /** What a language says for a catalogue key, as the screens show it. */
@@ -31,6 +31,13 @@ export const TRANSLATIONS: Language[] = LANGUAGES.filter(({ code }) => code !== 
     speak: (key) => CATALOGUES[code].a11y[key],
   }),
 );
+
+/** Fills the banner of the screen on top, which has asked for its ad, and waits for it to show. */
+async function fillBanner(page: Page) {
+  await expect.poll(() => pendingAds(page, 'banner')).toBe(1);
+  await fillAds(page, 'banner');
+  await expect(page.getByTestId('banner-ad')).toBeVisible();
+}
 
 /** Called at each stop of the tour once the screen has come to rest. */
 export type Stop = (name: string) => Promise<void>;
@@ -78,6 +85,8 @@ export async function tour(
   await at('home-waiting');
   await fillAds(page);
   await expect(button('Mod')).toBeVisible();
+  // Each banner asks for its ad as its screen draws; the stops show it arrived.
+  await fillBanner(page);
   await at('home');
 
   await button('Skins').click();
@@ -95,6 +104,7 @@ export async function tour(
   await at('step1');
   await button(say('next')).click();
   await expect(text(say('mod_screen_2_text_1'))).toBeVisible();
+  await fillBanner(page);
   await at('step2');
   await button(say('next')).click();
   await expect(page.locator('img[src*="mod_screen_3_image_4"]')).toBeAttached();
@@ -160,6 +170,7 @@ export async function tour(
   await button(say('watch_ads')).click();
   await button('Close ad').click();
   await expect(skinCard(page, 1)).toBeVisible();
+  await fillBanner(page);
   await at('skins-list');
   await skinCard(page, 1).click();
   await expect(button(say('save_to_downloads'))).toBeVisible();

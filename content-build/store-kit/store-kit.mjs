@@ -114,6 +114,15 @@ async function launch(page, { t }) {
 async function toHome(page, { t }) {
   await page.getByRole('button', { name: t.accept, exact: true }).click();
   await page.getByRole('button', { name: 'Mod', exact: true }).waitFor();
+  await bannerShown(page);
+}
+
+/**
+ * Waits for the screen's banner: it asks for its ad as its screen draws and,
+ * as on a phone, shows only once the ad has come (its slot stays blank until then).
+ */
+async function bannerShown(page) {
+  await page.getByTestId('banner-ad').waitFor();
 }
 
 /** Home, Step2 and the install screen after the download. */
@@ -127,6 +136,7 @@ async function addOnRoad(page, shots, texts) {
   const next = page.getByRole('button', { name: t.next, exact: true });
   await next.click();
   await page.getByText(t.mod_screen_2_text_1, { exact: true }).waitFor();
+  await bannerShown(page);
   await shoot(page, shots, 'step2');
   await next.click();
   await next.click();
@@ -156,6 +166,7 @@ async function skinsRoad(page, shots, texts) {
   await page.getByRole('button', { name: 'Skins', exact: true }).click();
   await page.getByRole('button', { name: t.watch_ads, exact: true }).click();
   await page.getByTestId('skins-list').waitFor();
+  await bannerShown(page);
   await shoot(page, shots, 'skins');
   await page.getByRole('button', { name: 'Skin #3', exact: true }).click();
   await page.getByRole('button', { name: t.save_to_downloads, exact: true }).waitFor();

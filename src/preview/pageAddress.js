@@ -6,14 +6,16 @@
 /**
  * The browser preview's settings, chosen in its page address, one name each:
  *
- * - `ads`: `?ads=800` fills every simulated ad request after 800 ms (the
- *   default is 1200), `none` never fills one, `manual` leaves requests pending
- *   until `window.previewAds.fill()` or `.fail()` is called (for browser
- *   tests), `hidden` fills them after the default delay but draws nothing: a
- *   banner keeps its space blank and a full-screen ad closes as soon as it is
- *   shown, unseen; `sample` is the same, but draws each banner as a neutral
- *   grey box marked "Ad", of its exact size, so a screen keeps the layout it
- *   has on a phone (for store screenshots, which must not show test ads).
+ * - `ads`: `?ads=800` fills every simulated ad request (a full-screen ad's
+ *   or a banner's, made as its view mounts) after 800 ms (the default is
+ *   1200), `none` never fills one, `manual` leaves requests pending until
+ *   `window.previewAds.fill()` or `.fail()` is called (for browser tests; with
+ *   a kind, 'interstitial', 'rewarded' or 'banner', only those), `hidden`
+ *   fills them after the default delay but draws nothing: a banner keeps its
+ *   slot blank and a full-screen ad closes as soon as it is shown, unseen;
+ *   `sample` is the same, but draws each filled banner as a neutral grey box
+ *   marked "Ad", of its exact size (for store screenshots, which must not show
+ *   test ads). Until a banner is filled, its slot is empty, as on a phone.
  * - `consent`: where the user is for the consent platform: `eea` is a region
  *   that needs a choice (the form shows at launch and the privacy options are
  *   offered), `offline` cannot reach the platform at all; otherwise (`none`)

@@ -72,3 +72,46 @@ describe('the consent gate of a simulated handle', () => {
     expect(ad.requests).toBe(2);
   });
 });
+
+describe('a simulated banner', () => {
+  const drawn = jest.fn<void, [boolean]>();
+  function BannerView({ network }: { network: SimulatedAdNetwork }) {
+    drawn(useSimulatedBanner(network, banner));
+    return null;
+  }
+  const lastDrawn = () => drawn.mock.lastCall![0];
+  beforeEach(() => drawn.mockClear());
+
+  it('requests its ad once it mounts and has something to draw only once it is filled', async () => {
+    const requested = jest.fn();
+    const network = new SimulatedAdNetwork(requested);
+    await render(<BannerView network={network} />);
+    const [view] = network.banners;
+    expect(view).toMatchObject({ kind: 'banner', status: 'loading', requests: 1, mounted: true });
+    expect(requested.mock.calls).toEqual([[view]]);
+    expect(drawn.mock.calls.every(([filled]) => !filled)).toBe(true);
+
+    await act(() => network.fill(view));
+    expect(lastDrawn()).toBe(true);
+    expect(requested).toHaveBeenCalledTimes(1);
+  });
+
+  it('that gets no ad stays empty and asks no more', async () => {
+    const requested = jest.fn();
+    const network = new SimulatedAdNetwork(requested);
+    await render(<BannerView network={network} />);
+    const [view] = network.banners;
+    await act(() => network.fail(view));
+    expect(view.status).toBe('empty');
+    await act(() => network.fill(view));
+    expect(lastDrawn()).toBe(false);
+    expect(requested).toHaveBeenCalledTimes(1);
+  });
+
+  it('is gone from the network’s live banners once its view unmounts', async () => {
+    const network = new SimulatedAdNetwork();
+    const view = await render(<BannerView network={network} />);
+    await view.unmount();
+    expect(network.banners.map((b) => b.mounted)).toEqual([false]);
+  });
+});

@@ -24,14 +24,24 @@ export interface SimulatedAd extends AdRequest {
 
 export interface SimulatedBanner extends BannerProps {
   id: number;
+  kind: 'banner';
+  /** Empty until its view mounts, then loading until its one request is filled (or fails). */
+  status: 'empty' | 'loading' | 'loaded';
+  /** How many ad requests this banner view has made: one, once it has mounted. */
+  requests: number;
   mounted: boolean;
 }
+
+/** A request the network answers: a full-screen ad's or a banner view's. */
+export type SimulatedRequest = SimulatedAd | SimulatedBanner;
 
 /**
  * An in-memory ad network with the lifecycle of the real SDK: a request
  * moves a handle to loading, a fill to loaded, a show to showing, a
- * dismissal to closed; a new request resets the closed flag. The preview
- * drives it with timers and the tests by hand.
+ * dismissal to closed; a new request resets the closed flag. A banner view
+ * requests its ad once, when it mounts, and is loading until a fill (its ad
+ * is drawn) or a failure (it stays empty). The preview drives it with timers
+ * and the tests by hand.
  */
 export class SimulatedAdNetwork {
   readonly ads: SimulatedAd[] = [];
@@ -40,7 +50,7 @@ export class SimulatedAdNetwork {
   private version = 0;
   private listeners = new Set<() => void>();
 
-  constructor(private readonly onRequest: (ad: SimulatedAd) => void = () => {}) {}
+  constructor(private readonly onRequest: (request: SimulatedRequest) => void = () => {}) {}
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -51,11 +61,11 @@ export class SimulatedAdNetwork {
 
   getVersion = () => this.version;
 
-  /** Listeners of one handle only: a banner coming or going is no news to them. */
-  private adListeners = new Map<SimulatedAd, Set<() => void>>();
+  /** Listeners of one handle or banner only: another's changes are no news to them. */
+  private adListeners = new Map<SimulatedRequest, Set<() => void>>();
 
-  /** Subscribes to the changes of one handle. */
-  subscribeTo = (ad: SimulatedAd) => (listener: () => void) => {
+  /** Subscribes to the changes of one handle or banner. */
+  subscribeTo = (ad: SimulatedRequest) => (listener: () => void) => {
     const listeners = this.adListeners.get(ad) ?? new Set();
     this.adListeners.set(ad, listeners.add(listener));
     return () => {
@@ -64,7 +74,7 @@ export class SimulatedAdNetwork {
     };
   };
 
-  private changed(ad?: SimulatedAd) {
+  private changed(ad?: SimulatedRequest) {
     this.version += 1;
     this.listeners.forEach((listener) => listener());
     if (ad) this.adListeners.get(ad)?.forEach((listener) => listener());
@@ -107,17 +117,17 @@ export class SimulatedAdNetwork {
   }
 
   /** Completes a pending request with an ad. */
-  fill(ad: SimulatedAd) {
-    if (ad.status !== 'loading') return;
-    ad.status = 'loaded';
-    this.changed(ad);
+  fill(request: SimulatedRequest) {
+    if (request.status !== 'loading') return;
+    request.status = 'loaded';
+    this.changed(request);
   }
 
   /** Completes a pending request without an ad (no fill, no network). */
-  fail(ad: SimulatedAd) {
-    if (ad.status !== 'loading') return;
-    ad.status = 'empty';
-    this.changed(ad);
+  fail(request: SimulatedRequest) {
+    if (request.status !== 'loading') return;
+    request.status = 'empty';
+    this.changed(request);
   }
 
   show(ad: SimulatedAd) {
@@ -138,16 +148,37 @@ export class SimulatedAdNetwork {
     return this.ads.find((ad) => ad.status === 'showing');
   }
 
-  addBanner(props: BannerProps): SimulatedBanner {
-    const banner = { ...props, id: this.nextId++, mounted: true };
+  /** A banner view about to mount; like `register`, it notifies no one. */
+  registerBanner({ adUnitId, size, nonPersonalizedOnly }: BannerProps): SimulatedBanner {
+    const banner: SimulatedBanner = {
+      adUnitId,
+      size,
+      nonPersonalizedOnly,
+      id: this.nextId++,
+      kind: 'banner',
+      status: 'empty',
+      requests: 0,
+      mounted: false,
+    };
     this.banners.push(banner);
-    this.changed();
     return banner;
+  }
+
+  /** The banner view has mounted: it requests its ad, the first time. */
+  attachBanner(banner: SimulatedBanner) {
+    banner.mounted = true;
+    const first = banner.requests === 0;
+    if (first) {
+      banner.status = 'loading';
+      banner.requests = 1;
+    }
+    this.changed(banner);
+    if (first) this.onRequest(banner);
   }
 
   removeBanner(banner: SimulatedBanner) {
     banner.mounted = false;
-    this.changed();
+    this.changed(banner);
   }
 }
 
@@ -185,11 +216,23 @@ export function useSimulatedAd(
   return { isLoaded: status === 'loaded', isClosed: status === 'closed', load, show };
 }
 
-/** Registers a banner for as long as the calling view is mounted. */
-export function useSimulatedBanner(network: SimulatedAdNetwork, props: BannerProps) {
-  const { adUnitId, size, nonPersonalizedOnly } = props;
+/**
+ * A banner view on a simulated network, live for as long as the calling view
+ * is mounted: it requests its ad when it mounts, with the request as it stood
+ * when the view was created. Answers whether its ad has arrived; until then
+ * (and for good when none comes) there is nothing to draw.
+ */
+export function useSimulatedBanner(network: SimulatedAdNetwork, props: BannerProps): boolean {
+  const [banner] = useState(() => network.registerBanner(props));
   useEffect(() => {
-    const banner = network.addBanner({ adUnitId, size, nonPersonalizedOnly });
+    network.attachBanner(banner);
     return () => network.removeBanner(banner);
-  }, [network, adUnitId, size, nonPersonalizedOnly]);
+  }, [network, banner]);
+  const [subscribe] = useState(() => network.subscribeTo(banner));
+  const status = useSyncExternalStore(
+    subscribe,
+    () => banner.status,
+    () => banner.status,
+  );
+  return status === 'loaded';
 }

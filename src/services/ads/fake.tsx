@@ -13,6 +13,8 @@ import type { AdRequest, AdsService, BannerProps, FullScreenAdKind } from './typ
 export function createFakeAds() {
   const network = new SimulatedAdNetwork();
 
+  // Drawn whether or not its request is filled: screen tests look for the
+  // banner among the content; its slot (PlacementBanner) is what keeps the layout.
   function Banner(props: BannerProps) {
     useSimulatedBanner(network, props);
     return (

@@ -7,7 +7,7 @@ import {
   useNetworkVersion,
   useSimulatedAd,
   useSimulatedBanner,
-  type SimulatedAd,
+  type SimulatedRequest,
 } from '../../preview/simulatedNetwork';
 import { SystemWindow } from '../../preview/SystemWindow';
 import {
@@ -23,13 +23,18 @@ const setting = pageSettings().ads;
 const look = setting === 'hidden' || setting === 'sample' ? setting : 'test';
 const delayMs = typeof setting === 'number' ? setting : DEFAULT_PREVIEW_AD_DELAY_MS;
 
-const network = new SimulatedAdNetwork((ad) => {
-  if (setting === 'none') setTimeout(() => network.fail(ad), 300);
-  else if (setting !== 'manual') setTimeout(() => network.fill(ad), delayMs);
+// Full-screen ads and banners alike: a request is answered after the page's delay.
+const network = new SimulatedAdNetwork((request) => {
+  if (setting === 'none') setTimeout(() => network.fail(request), 300);
+  else if (setting !== 'manual') setTimeout(() => network.fill(request), delayMs);
 });
 
-function pending(kind?: FullScreenAdKind): SimulatedAd[] {
-  return network.ads.filter((ad) => ad.status === 'loading' && (!kind || ad.kind === kind));
+/** What a browser test may name: one kind of full-screen ad, or the banners. */
+type RequestKind = FullScreenAdKind | 'banner';
+
+function pending(kind?: RequestKind): SimulatedRequest[] {
+  const requests = [...network.ads, ...network.banners.filter((banner) => banner.mounted)];
+  return requests.filter((r) => r.status === 'loading' && (!kind || r.kind === kind));
 }
 
 // Hidden and sample ads close as soon as they are shown, so every screen goes on as after a dismissal.
@@ -44,18 +49,23 @@ if (look !== 'test') {
 if (typeof window !== 'undefined') {
   Object.assign(window, {
     previewAds: {
-      fill: (kind?: FullScreenAdKind) => pending(kind).forEach((ad) => network.fill(ad)),
-      fail: (kind?: FullScreenAdKind) => pending(kind).forEach((ad) => network.fail(ad)),
-      pending: (kind?: FullScreenAdKind) => pending(kind).length,
+      fill: (kind?: RequestKind) => pending(kind).forEach((request) => network.fill(request)),
+      fail: (kind?: RequestKind) => pending(kind).forEach((request) => network.fail(request)),
+      pending: (kind?: RequestKind) => pending(kind).length,
     },
   });
 }
 
 const yesNo = (value: boolean) => (value ? 'yes' : 'no');
 
+/**
+ * A simulated banner view: nothing (0 × 0, as the SDK's view) until its ad
+ * has arrived; its placement's slot keeps the space meanwhile.
+ */
 function Banner(props: BannerProps) {
-  useSimulatedBanner(network, props);
+  const filled = useSimulatedBanner(network, props);
   const { width, height } = BANNER_SIZES[props.size];
+  if (!filled) return null;
   if (look === 'hidden') return <View style={{ width, height }} testID="banner-ad" />;
   if (look === 'sample')
     return (
