@@ -372,8 +372,8 @@ ${branch}
 function receiverBody(java: string): string {
   return blockBody(
     java,
-    'public void onReceive(',
-    'public void onReceive(Context context, Intent intent) {',
+    'void onReceive(',
+    'void onReceive(Context context, Intent intent) {',
   ).replace(/android\.provider\.MediaStore/g, 'MediaStore');
 }
 

@@ -38,7 +38,7 @@ const SKIN_MIME = 'image/png';
 export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInstall'>) {
   const { skinPreview, skinFilePath } = route.params;
   const { t } = useTranslation();
-  const { download, fileOpener, toast } = useServices();
+  const { download, toast } = useServices();
   const width = useColumnWidth();
   // The skin's sides lie beside its preview; only this skin's are fetched.
   const sides = useMemo(() => skinTurnUrls(skinPreview), [skinPreview]);
@@ -50,7 +50,7 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
   const { mounted } = useScreenLifetime();
 
   // Its ad is loaded once and never shown.
-  const { mayStore } = useDownloadScreen('skinInstallInterstitial');
+  const { mayStore, handToGame } = useDownloadScreen('skinInstallInterstitial');
 
   /**
    * Downloads one file under the overlay and toasts once it is saved; answers
@@ -87,25 +87,21 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
       await save(url, skinFileName(new Date()), SKIN_MIME, t('skin_is_downloaded'));
     });
 
-  /** All the skins into the game: the pack into Downloads, then to the game as the add-on goes. */
+  /**
+   * All the skins into the game: the pack into Downloads once for the app's
+   * run, then to the game as the add-on goes, in front of the user.
+   */
   const addSkinPack = () =>
-    once(async () => {
-      const location = await save(
-        skinPackUrl(config.CONTENT_BASE_URL),
-        SKIN_PACK_FILE_NAME,
-        SKIN_PACK_MIME_TYPE,
-        t('skin_pack_is_downloaded'),
-      );
-      // Once the user has left the screen, the game is not opened behind their back.
-      if (location === null || !mounted.current) return;
-      try {
-        await fileOpener.openFile(location, SKIN_PACK_MIME_TYPE, SKIN_PACK_FILE_NAME);
-        console.log('success');
-      } catch {
-        if (mounted.current)
-          toast.show(t('minecraft_not_found'), { duration: 'long', centred: true });
-      }
-    });
+    once(() =>
+      handToGame({ fileName: SKIN_PACK_FILE_NAME, mime: SKIN_PACK_MIME_TYPE }, () =>
+        save(
+          skinPackUrl(config.CONTENT_BASE_URL),
+          SKIN_PACK_FILE_NAME,
+          SKIN_PACK_MIME_TYPE,
+          t('skin_pack_is_downloaded'),
+        ),
+      ),
+    );
 
   return (
     <View style={styles.page}>
