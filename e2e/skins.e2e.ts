@@ -5,7 +5,16 @@ import type { Page } from '@playwright/test';
 import { LARGE_TEXT_PHONE, PHONE_SIZES } from '../src/preview/phoneSizes';
 import { LONG_TOAST_MS, SHORT_TOAST_MS } from '../src/services/toast/toastTiming';
 import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
-import { openSkin, openSkinsList, SKIN_PACK, skinCard, skinFile, skinPath } from './roads';
+import {
+  openSkin,
+  openSkinsList,
+  SKIN_PACK,
+  SKIN_PACK_PATH,
+  skinCard,
+  skinFile,
+  skinPath,
+} from './roads';
+import { GAME_STAND_IN_MS } from '../src/preview/pageAddress';
 
 const PREVIEW = /\/gribbet\/skins\/gribbet_prev_(\d+)\.png$/;
 
@@ -141,6 +150,63 @@ test.describe('all the skins to the game', () => {
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(page.getByTestId('fullscreen-ad')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Save to Downloads' })).toBeEnabled();
+  });
+
+  /**
+   * The page hidden (another tab, the window minimised) or shown again: for
+   * React Native for the web, whose AppState follows `visibilitychange`,
+   * the app in the background or in front.
+   */
+  const setPageHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((hidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  test('the user away while the pack downloads: the game opens only on the return; a second tap hands the same pack over', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openSkin(page, 4, { game: 'installed' });
+    // The pack's answer waits until the user has left the app.
+    let away!: () => void;
+    const left = new Promise<void>((resolve) => (away = resolve));
+    await page.route(`**${SKIN_PACK_PATH}`, async (route) => {
+      await left;
+      await route.continue();
+    });
+    const handedOver: string[] = [];
+    page.on('console', (message) => {
+      if (message.text() === 'success') handedOver.push('success');
+    });
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: ADD }).click();
+    await setPageHidden(page, true);
+    away();
+    expect((await download).suggestedFilename()).toBe('gribbet_skins.mcpack');
+    await expect(page.getByRole('alert')).toHaveText('Skins are downloaded to Downloads Folder');
+    await page.clock.runFor(GAME_STAND_IN_MS);
+    // Saved while away, and nothing opened behind the user's back.
+    await expect(page.getByTestId('game-stand-in')).toHaveCount(0);
+    expect(handedOver).toEqual([]);
+
+    await setPageHidden(page, false);
+    await expect(page.getByTestId('game-stand-in')).toBeVisible();
+    await expect.poll(() => handedOver).toEqual(['success']);
+    await page.clock.runFor(GAME_STAND_IN_MS);
+    await expect(page.getByTestId('game-stand-in')).toHaveCount(0);
+
+    // Downloaded once for the app's run: the next tap hands it over without a new download.
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await page.getByRole('button', { name: ADD }).click();
+    await expect(page.getByTestId('game-stand-in')).toBeVisible();
+    await expect.poll(() => handedOver).toEqual(['success', 'success']);
+    expect(downloads).toBe(0);
   });
 
   test('without the game, the pack is saved and "Minecraft not found" follows; the manual tells where it goes', async ({

@@ -372,8 +372,8 @@ ${branch}
 function receiverBody(java: string): string {
   return blockBody(
     java,
-    'public void onReceive(',
-    'public void onReceive(Context context, Intent intent) {',
+    'void onReceive(',
+    'void onReceive(Context context, Intent intent) {',
   ).replace(/android\.provider\.MediaStore/g, 'MediaStore');
 }
 
@@ -607,6 +607,279 @@ ${body}
       ],
     ] as [number, string[], string][])('API %i, broadcasts %j: %s', (api, broadcasts, result) => {
       expect(receive(api, ...broadcasts)).toBe(result);
+    });
+  },
+);
+
+/** The body of the progress poll's handler, `handleMessage` of `mHandler` (its QUERY case). */
+function pollBody(java: string): string {
+  return blockBody(java, 'private Handler mHandler', 'public boolean handleMessage(Message msg) {');
+}
+
+/**
+ * The 100 ms poll of a download-manager request (id 7, Android 10+, so to
+ * Downloads by content URI) beside its download-complete receiver, both the
+ * installed Java, against stand-ins that answer as AOSP's do. Each argument
+ * is one event: "poll@<row>" a turn of the poll, which reads the row, or
+ * "broadcast@<row>" the download provider's completion; the row is
+ * "<status>[:<written>/<total>]", the status "pending", "running",
+ * "paused", "successful" or "failed". A poll whose future was cancelled, or
+ * a receiver that was unregistered, gets nothing more. Prints what the
+ * callback got, how often, the statuses the progress events carried, and
+ * whether the request was released.
+ */
+const POLL_HARNESS = (poll: string, receiver: string) => `
+import java.io.File;
+import java.util.ArrayList;
+import java.util.HashMap;
+import java.util.List;
+import java.util.Map;
+
+public class Harness {
+    static String status = "running";
+    static long written = 0;
+    static long total = -1;
+
+    static class Uri {
+        final String s;
+        Uri(String s) { this.s = s; }
+        static Uri parse(String s) { return new Uri(s); }
+        public String toString() { return s; }
+    }
+
+    static class Build {
+        static class VERSION { static int SDK_INT = 30; }
+        static class VERSION_CODES { static final int Q = 29; }
+    }
+
+    static class MediaStore { static class Files { static class FileColumns { static final String DATA = "_data"; } } }
+
+    static class ReactNativeBlobUtilConst {
+        static final String RNFB_RESPONSE_PATH = "path";
+        static final String EVENT_PROGRESS = "ReactNativeBlobUtilProgress";
+    }
+
+    static class Bundle {
+        final Map<String, Long> values = new HashMap<>();
+        long getLong(String key) { return values.getOrDefault(key, 0L); }
+    }
+
+    static class Message {
+        int what;
+        Bundle data = new Bundle();
+        Bundle getData() { return data; }
+    }
+
+    static class Intent {
+        final String action;
+        Bundle extras;
+        Intent(String action) { this.action = action; }
+        String getAction() { return action; }
+        Bundle getExtras() { return extras; }
+        Intent putExtra(String key, long value) {
+            if (extras == null) extras = new Bundle();
+            extras.values.put(key, value);
+            return this;
+        }
+        long getLongExtra(String key, long fallback) {
+            return extras == null ? fallback : extras.values.getOrDefault(key, fallback);
+        }
+    }
+
+    static final String[] COLUMNS = {"status", "reason", "bytes_so_far", "total_size", "local_uri"};
+
+    static class Cursor {
+        boolean moveToFirst() { return true; }
+        int getColumnIndex(String name) { return java.util.Arrays.asList(COLUMNS).indexOf(name); }
+        int getInt(int column) {
+            switch (COLUMNS[column]) {
+                case "status": return DownloadManager.status();
+                case "reason": return status.equals("paused") ? 1 : 0;
+                case "bytes_so_far": return (int) written;
+                default: throw new IllegalArgumentException("not an int column: " + COLUMNS[column]);
+            }
+        }
+        long getLong(int column) { return COLUMNS[column].equals("total_size") ? total : getInt(column); }
+        String getString(int column) { return "content://downloads/all_downloads/7"; }
+        void close() {}
+    }
+
+    static class DownloadManager {
+        static final String ACTION_DOWNLOAD_COMPLETE = "android.intent.action.DOWNLOAD_COMPLETE";
+        static final String EXTRA_DOWNLOAD_ID = "extra_download_id";
+        static final String COLUMN_STATUS = "status";
+        static final String COLUMN_REASON = "reason";
+        static final String COLUMN_BYTES_DOWNLOADED_SO_FAR = "bytes_so_far";
+        static final String COLUMN_TOTAL_SIZE_BYTES = "total_size";
+        static final String COLUMN_LOCAL_URI = "local_uri";
+        static final int STATUS_PENDING = 1, STATUS_RUNNING = 2, STATUS_PAUSED = 4, STATUS_SUCCESSFUL = 8, STATUS_FAILED = 16;
+        static class Query { void setFilterById(long... ids) {} }
+        static int status() {
+            switch (status) {
+                case "pending": return STATUS_PENDING;
+                case "running": return STATUS_RUNNING;
+                case "paused": return STATUS_PAUSED;
+                case "successful": return STATUS_SUCCESSFUL;
+                default: return STATUS_FAILED;
+            }
+        }
+        Cursor query(Query q) { return new Cursor(); }
+        Uri getUriForDownloadedFile(long id) {
+            return status.equals("successful") ? Uri.parse("content://downloads/all_downloads/" + id) : null;
+        }
+    }
+
+    static class ContentResolver {
+        Cursor query(Uri uri, String[] projection, String s, String[] a, String o) { return new Cursor(); }
+    }
+
+    static final List<String> emitted = new ArrayList<>();
+
+    static class WritableMap {
+        final Map<String, Object> values = new HashMap<>();
+        void putString(String k, String v) { values.put(k, v); }
+        void putDouble(String k, double v) { values.put(k, v); }
+        void putInt(String k, int v) { values.put(k, v); }
+    }
+    static class Arguments { static WritableMap createMap() { return new WritableMap(); } }
+    static class DeviceEventManagerModule { static class RCTDeviceEventEmitter {
+        void emit(String event, WritableMap args) {
+            Object s = args.values.get("status");
+            emitted.add(s == null ? "no status" : s + (Integer.valueOf(4).equals(s) ? " reason " + args.values.get("reason") : ""));
+        }
+    } }
+
+    static class Context {
+        static final String DOWNLOAD_SERVICE = "download";
+        Object getSystemService(String name) { return new DownloadManager(); }
+        ContentResolver getContentResolver() { return new ContentResolver(); }
+        Context getApplicationContext() { return this; }
+        DeviceEventManagerModule.RCTDeviceEventEmitter getJSModule(Class<?> c) { return new DeviceEventManagerModule.RCTDeviceEventEmitter(); }
+    }
+
+    static class ReactNativeBlobUtilImpl { static Context RCTContext = new Context(); }
+
+    static class ReactNativeBlobUtilProgressConfig { boolean shouldReport(float progress) { return true; } }
+    static ReactNativeBlobUtilProgressConfig getReportProgress(String taskId) { return new ReactNativeBlobUtilProgressConfig(); }
+
+    static class ReadableMap {
+        final Map<String, Object> values = new HashMap<>();
+        boolean hasKey(String k) { return values.containsKey(k); }
+        boolean getBoolean(String k) { return (Boolean) values.get(k); }
+    }
+
+    static class Options { ReadableMap addAndroidDownloads = new ReadableMap(); }
+
+    static class Future { boolean cancelled = false; void cancel(boolean interrupt) { cancelled = true; } }
+
+    final int QUERY = 1314;
+    Options options = new Options();
+    String url = "https://example.com/gribbet/mod/gribbet_mod_23.mcaddon";
+    String taskId = "task";
+    String customPath;
+    long downloadManagerId = 7;
+    Future future = new Future();
+    boolean watchingStopped = false;
+    final StringBuilder out = new StringBuilder();
+    int calls = 0;
+
+    void releaseTaskResource() {}
+    void stopWatching() { watchingStopped = true; future.cancel(true); }
+
+    void invoke_callback(Object... args) {
+        calls += 1;
+        if (calls > 1) throw new RuntimeException("Illegal callback invocation from native module");
+        out.append(args[0] != null ? "rejects: " + args[0] : "resolves " + args[args.length - 1]).append("; ");
+    }
+
+    public boolean handleMessage(Message msg) {
+${poll}
+    }
+
+    public void onReceive(Context context, Intent intent) {
+${receiver}
+    }
+
+    public static void main(String[] args) {
+        Harness req = new Harness();
+        req.options.addAndroidDownloads.values.put("useDownloadManager", true);
+        req.options.addAndroidDownloads.values.put("storeInDownloads", true);
+        String escaped = "nothing";
+        try {
+            for (String event : args) {
+                String[] parts = event.split("@");
+                String[] row = parts[1].split("[:/]");
+                status = row[0];
+                if (row.length == 3) { written = Long.parseLong(row[1]); total = Long.parseLong(row[2]); }
+                if (parts[0].equals("poll")) {
+                    if (req.future.cancelled) continue;
+                    Message msg = new Message();
+                    msg.what = 1314;
+                    msg.data.values.put("downloadManagerId", 7L);
+                    req.handleMessage(msg);
+                } else {
+                    if (req.watchingStopped) continue;
+                    req.onReceive(new Context(), new Intent(DownloadManager.ACTION_DOWNLOAD_COMPLETE).putExtra(DownloadManager.EXTRA_DOWNLOAD_ID, 7));
+                }
+            }
+        } catch (RuntimeException e) {
+            escaped = e.toString();
+        }
+        System.out.print((req.out + "calls " + req.calls + " | escaped " + escaped + " | progress " + emitted
+                + " | " + (req.watchingStopped ? "released" : req.future.cancelled ? "poll stopped, receiver waiting" : "still watching")).trim());
+    }
+}
+`;
+
+(hasJdk || process.env.CI ? describe : describe.skip)(
+  "blob-util's download-manager poll beside its receiver",
+  () => {
+    let dir: string;
+    beforeAll(() => {
+      const java = readFileSync(REQ_JAVA, 'utf8');
+      dir = compileHarness(POLL_HARNESS(pollBody(java), receiverBody(java)));
+    });
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    const run = (...events: string[]) =>
+      execFileSync('java', ['-cp', dir, 'Harness', ...events], { encoding: 'utf8' });
+    const uri = 'content://downloads/all_downloads/7';
+    const ADDON = 83_719;
+    const done = `${ADDON}/${ADDON}`;
+
+    it.each([
+      // The row finishes while its broadcast is held (Android 14+, the app cached): the poll
+      // settles the download itself; the broadcast that comes later changes nothing.
+      [
+        [
+          `poll@running:0/-1`,
+          `poll@running:65537/${ADDON}`,
+          `poll@running:${done}`,
+          `poll@successful:${done}`,
+        ],
+        `resolves ${uri}; calls 1 | escaped nothing | progress [2, 2, 2, 8] | released`,
+      ],
+      [
+        [`poll@running:${done}`, `poll@successful:${done}`, 'broadcast@successful'],
+        `resolves ${uri}; calls 1 | escaped nothing | progress [2, 8] | released`,
+      ],
+      // The broadcast first: the poll then stops and says nothing more.
+      [
+        [`poll@running:${done}`, 'broadcast@successful', `poll@successful:${done}`],
+        `resolves ${uri}; calls 1 | escaped nothing | progress [2] | released`,
+      ],
+      // A failed row rejects from the poll too.
+      [
+        ['poll@running:0/-1', 'poll@failed:0/-1'],
+        `rejects: Download manager failed to download from  https://example.com/gribbet/mod/gribbet_mod_23.mcaddon. Status Code = 16; calls 1 | escaped nothing | progress [2, 16] | released`,
+      ],
+      // Waiting rows (queued; paused to retry after a read timeout) are told as such, and go on.
+      [
+        ['poll@pending:0/-1', 'poll@paused:0/-1', 'poll@running:0/-1'],
+        'calls 0 | escaped nothing | progress [1, 4 reason 1, 2] | still watching',
+      ],
+    ] as [string[], string][])('%j: %s', (events, result) => {
+      expect(run(...events)).toBe(result);
     });
   },
 );

@@ -16,6 +16,7 @@ import { detectAndSetLanguage } from '../i18n/i18n';
 import { ServicesProvider } from '../services/ServicesContext';
 import type { Services } from '../services/types';
 import { AdsConsentProvider } from '../state/AdsConsentContext';
+import { DownloadedFilesProvider } from '../state/DownloadedFiles';
 import { UserProvider } from '../state/UserContext';
 import { RootStack } from './RootStack';
 import { SCREEN_SETTLE_MS } from './SettlingScreen';
@@ -76,20 +77,25 @@ export function AppShell({
       <InsetsProvider>
         <AdsConsentProvider>
           <UserProvider>
-            <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
-              <ReadableColumn>
-                <NavigationContainer
-                  ref={navigation}
-                  onUnhandledAction={onUnhandledAction}
-                  documentTitle={DOCUMENT_TITLE}
-                >
-                  <NavigationBack services={services} goBack={goBack} />
-                  <RootStack initialRouteName={initialRouteName} screenSettleMs={screenSettleMs} />
-                </NavigationContainer>
-              </ReadableColumn>
-              <PlatformLayers services={services} />
-            </InsideInsets>
-            {SystemBars && <SystemBars />}
+            <DownloadedFilesProvider>
+              <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
+                <ReadableColumn>
+                  <NavigationContainer
+                    ref={navigation}
+                    onUnhandledAction={onUnhandledAction}
+                    documentTitle={DOCUMENT_TITLE}
+                  >
+                    <NavigationBack services={services} goBack={goBack} />
+                    <RootStack
+                      initialRouteName={initialRouteName}
+                      screenSettleMs={screenSettleMs}
+                    />
+                  </NavigationContainer>
+                </ReadableColumn>
+                <PlatformLayers services={services} />
+              </InsideInsets>
+              {SystemBars && <SystemBars />}
+            </DownloadedFilesProvider>
           </UserProvider>
         </AdsConsentProvider>
       </InsetsProvider>

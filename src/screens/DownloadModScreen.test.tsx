@@ -369,7 +369,7 @@ describe('Install screen', () => {
       expect(worldButton()).toBeEnabled();
     });
 
-    it('says "Minecraft not found" when no app takes the world, and a second press downloads it again', async () => {
+    it('says "Minecraft not found" when no app takes the world, and a second press hands the same file over again', async () => {
       const app = await renderApp({ route: 'Install' });
       await installReady(app);
       await fireEvent.press(worldButton()!);
@@ -378,8 +378,10 @@ describe('Install screen', () => {
       expect(app.toast.shown).toEqual([{ text: WORLD_SAVED, duration: 3000 }, NO_GAME]);
       expect(logged).not.toHaveBeenCalledWith('success');
 
+      // The world is still in Downloads: it is not downloaded a second time.
       await fireEvent.press(worldButton()!);
-      expect(app.download.requests.map((r) => r.url)).toEqual([MOD_URL, WORLD_URL, WORLD_URL]);
+      expect(app.download.requests.map((r) => r.url)).toEqual([MOD_URL, WORLD_URL]);
+      expect(app.fileOpener.requests.map((r) => r.path)).toEqual([SAVED_WORLD, SAVED_WORLD]);
     });
 
     it('a failed download logs the error, shows no toast, hands nothing over and leaves the screen usable', async () => {

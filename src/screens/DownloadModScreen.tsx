@@ -29,6 +29,9 @@ type PartKey = (typeof PART_KEYS)[number];
 type Parts = Record<PartKey, boolean>;
 const NO_PARTS: Parts = { partOne: false, partTwo: false, partThree: false, partFour: false };
 
+/** The ready world, as it is saved and handed to the game. */
+const WORLD = { fileName: WORLD_FILE_NAME, mime: WORLD_MIME_TYPE };
+
 /** How long a part takes to release, counted from the press. */
 export const PART_WAIT_MS = 3000;
 /** The same when an ad was shown for the press; the ad and the wait run side by side. */
@@ -44,7 +47,7 @@ export const PART_WAIT_WITH_AD_MS = 5000;
 export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
   const { t } = useTranslation();
   const { download, fileOpener, toast } = useServices();
-  const { ad: interstitial, mayStore } = useDownloadScreen('installInterstitial');
+  const { ad: interstitial, mayStore, handToGame, save } = useDownloadScreen('installInterstitial');
   const { mounted, after } = useScreenLifetime();
 
   const [parts, setParts] = useState<Parts>(NO_PARTS);
@@ -116,36 +119,22 @@ export function DownloadModScreen({ navigation }: ScreenProps<'Install'>) {
 
   /**
    * The ready world into the game, as the skin pack goes: the storage
-   * question (Android 7 to 9), the world into Downloads under the overlay, a
-   * toast once it is saved, then the hand-off.
+   * question (Android 7 to 9), the world into Downloads once for the app's
+   * run, under the overlay with a toast once it is saved, then the hand-off
+   * in front of the user.
    */
   const playInNewWorld = async () => {
     if (gettingWorld.current) return;
     gettingWorld.current = true;
     try {
       if (!(await mayStore()) || !mounted.current) return;
-      setBusy(true);
-      let location: string | null = null;
-      try {
-        location = await download.download({
-          url: worldFileUrl(config.CONTENT_BASE_URL),
-          fileName: WORLD_FILE_NAME,
-          mime: WORLD_MIME_TYPE,
-        });
-      } catch (error) {
-        console.error('Error downloading file:', error);
-      }
-      if (location !== null) toast.show(t('world_is_downloaded'), { duration: 3000 });
-      if (mounted.current) setBusy(false);
-      // Once the user has left the screen, the game is not opened behind their back.
-      if (location === null || !mounted.current) return;
-      try {
-        await fileOpener.openFile(location, WORLD_MIME_TYPE, WORLD_FILE_NAME);
-        console.log('success');
-      } catch {
-        if (mounted.current)
-          toast.show(t('minecraft_not_found'), { duration: 'long', centred: true });
-      }
+      await handToGame(WORLD, () =>
+        save(
+          { ...WORLD, url: worldFileUrl(config.CONTENT_BASE_URL) },
+          t('world_is_downloaded'),
+          setBusy,
+        ),
+      );
     } finally {
       gettingWorld.current = false;
     }

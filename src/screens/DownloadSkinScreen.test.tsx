@@ -256,8 +256,68 @@ describe('Skin download screen', () => {
       ]);
       expect(logged).not.toHaveBeenCalledWith('success');
 
+      // The pack is still there: a second press hands it over again, without a download.
       await press(ADD_PACK);
+      expect(app.download.requests).toHaveLength(1);
+      expect(app.fileOpener.requests.map((r) => r.path)).toEqual([SAVED_PACK, SAVED_PACK]);
+    });
+
+    it('downloads the pack once for the app’s run: another skin’s screen hands the same file over', async () => {
+      const app = await openSkin(2);
+      await press(ADD_PACK);
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      await act(() => app.fileOpener.requests[0].succeed());
+      await app.pressBack();
+      await press('Skin #3');
+      await press(ADD_PACK);
+      expect(app.download.requests).toHaveLength(1);
+      expect(app.fileOpener.requests.map((r) => r.path)).toEqual([SAVED_PACK, SAVED_PACK]);
+      await act(() => app.fileOpener.requests[1].succeed());
+      expect(logged.mock.calls.filter(([line]) => line === 'success')).toHaveLength(2);
+      expect(app.toast.shown).toEqual([{ text: PACK_SAVED, duration: 3000 }]);
+    });
+
+    it('downloads a pack again that is gone from Downloads, and hands the new one over', async () => {
+      const app = await openSkin();
+      await press(ADD_PACK);
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      await act(() => app.fileOpener.requests[0].succeed());
+      await press(ADD_PACK);
+      const gone = Object.assign(new Error(`${SAVED_PACK} is no longer there`), { code: 'ENOENT' });
+      await act(() => app.fileOpener.requests[1].fail(gone));
+      expect(overlayUp()).toBe(true);
       expect(app.download.requests).toHaveLength(2);
+      await act(() => app.download.requests[1].succeed('content://downloads/all_downloads/78'));
+      expect(app.fileOpener.requests.map((r) => r.path)).toEqual([
+        SAVED_PACK,
+        SAVED_PACK,
+        'content://downloads/all_downloads/78',
+      ]);
+      expect(app.toast.shown).toEqual([
+        { text: PACK_SAVED, duration: 3000 },
+        { text: PACK_SAVED, duration: 3000 },
+      ]);
+    });
+
+    it('with the user away when the pack is saved, hands it to the game on their return', async () => {
+      const app = await openSkin();
+      await press(ADD_PACK);
+      await act(() => app.appState.set(false));
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      expect(app.toast.shown).toEqual([{ text: PACK_SAVED, duration: 3000 }]);
+      expect(app.fileOpener.requests).toEqual([]);
+      await act(() => app.appState.set(true));
+      expect(app.fileOpener.requests.map((r) => r.path)).toEqual([SAVED_PACK]);
+    });
+
+    it('hands nothing over on the return once the user has left the screen meanwhile', async () => {
+      const app = await openSkin();
+      await press(ADD_PACK);
+      await act(() => app.appState.set(false));
+      await act(() => app.download.requests[0].succeed(SAVED_PACK));
+      await act(() => screen.unmount());
+      await act(() => app.appState.set(true));
+      expect(app.fileOpener.requests).toEqual([]);
     });
 
     it('a failed download logs the error, shows no toast, hands nothing over and leaves both buttons usable', async () => {

@@ -16,9 +16,11 @@ import {
   skinPackUrl,
   skinTurnUrls,
 } from '../config/content';
-import { useServices } from '../services/ServicesContext';
 import { useDownloadScreen } from '../state/useDownloadScreen';
 import { useScreenLifetime } from '../state/useScreenLifetime';
+
+/** The skin pack, as it is saved and handed to the game. */
+const SKIN_PACK = { fileName: SKIN_PACK_FILE_NAME, mime: SKIN_PACK_MIME_TYPE };
 
 /**
  * The name a skin is saved under in Downloads. Only the milliseconds within
@@ -38,7 +40,6 @@ const SKIN_MIME = 'image/png';
 export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInstall'>) {
   const { skinPreview, skinFilePath } = route.params;
   const { t } = useTranslation();
-  const { download, fileOpener, toast } = useServices();
   const width = useColumnWidth();
   // The skin's sides lie beside its preview; only this skin's are fetched.
   const sides = useMemo(() => skinTurnUrls(skinPreview), [skinPreview]);
@@ -50,24 +51,7 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
   const { mounted } = useScreenLifetime();
 
   // Its ad is loaded once and never shown.
-  const { mayStore } = useDownloadScreen('skinInstallInterstitial');
-
-  /**
-   * Downloads one file under the overlay and toasts once it is saved; answers
-   * where it lies, or null when the download failed (logged).
-   */
-  const save = async (url: string, fileName: string, mime: string, saved: string) => {
-    setBusy(true);
-    let location: string | null = null;
-    try {
-      location = await download.download({ url, fileName, mime });
-    } catch (error) {
-      console.error('Error downloading file:', error);
-    }
-    if (location !== null) toast.show(saved, { duration: 3000 });
-    if (mounted.current) setBusy(false);
-    return location;
-  };
+  const { mayStore, handToGame, save } = useDownloadScreen('skinInstallInterstitial');
 
   // Each job asks for the storage permission first (Android 7 to 9) and goes
   // on only when it is granted.
@@ -84,28 +68,27 @@ export function DownloadSkinScreen({ navigation, route }: ScreenProps<'SkinInsta
 
   const downloadSkin = (url: string) =>
     once(async () => {
-      await save(url, skinFileName(new Date()), SKIN_MIME, t('skin_is_downloaded'));
+      await save(
+        { url, fileName: skinFileName(new Date()), mime: SKIN_MIME },
+        t('skin_is_downloaded'),
+        setBusy,
+      );
     });
 
-  /** All the skins into the game: the pack into Downloads, then to the game as the add-on goes. */
+  /**
+   * All the skins into the game: the pack into Downloads once for the app's
+   * run, then to the game as the add-on goes, in front of the user.
+   */
   const addSkinPack = () =>
-    once(async () => {
-      const location = await save(
-        skinPackUrl(config.CONTENT_BASE_URL),
-        SKIN_PACK_FILE_NAME,
-        SKIN_PACK_MIME_TYPE,
-        t('skin_pack_is_downloaded'),
-      );
-      // Once the user has left the screen, the game is not opened behind their back.
-      if (location === null || !mounted.current) return;
-      try {
-        await fileOpener.openFile(location, SKIN_PACK_MIME_TYPE, SKIN_PACK_FILE_NAME);
-        console.log('success');
-      } catch {
-        if (mounted.current)
-          toast.show(t('minecraft_not_found'), { duration: 'long', centred: true });
-      }
-    });
+    once(() =>
+      handToGame(SKIN_PACK, () =>
+        save(
+          { ...SKIN_PACK, url: skinPackUrl(config.CONTENT_BASE_URL) },
+          t('skin_pack_is_downloaded'),
+          setBusy,
+        ),
+      ),
+    );
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,5 @@
 import { createFakeAds } from './ads/fake';
+import { createFakeAppState } from './appState/fake';
 import { createFakeBack } from './back/fake';
 import { createFakeConsent, type FakeConsentAnswer } from './consent/fake';
 import { createFakeDownload } from './download/fake';
@@ -33,6 +34,7 @@ export function createFakeServices({
   const insetService = createFakeInsets(insets);
   const motion = createFakeMotion();
   const pictures = createFakePictures();
+  const appState = createFakeAppState();
   const services: Services = {
     ads: ads.service,
     consent: consent.service,
@@ -47,6 +49,7 @@ export function createFakeServices({
     insets: insetService.service,
     motion: motion.service,
     pictures: pictures.service,
+    appState: appState.service,
   };
   return {
     services,
@@ -61,5 +64,6 @@ export function createFakeServices({
     permissions,
     motion,
     pictures,
+    appState,
   };
 }

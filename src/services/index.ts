@@ -1,4 +1,5 @@
 import { ads } from './ads';
+import { appState } from './appState';
 import { back } from './back';
 import { consent } from './consent';
 import { download } from './download';
@@ -28,4 +29,5 @@ export const platformServices: Services = {
   insets,
   motion,
   pictures,
+  appState,
 };

@@ -1,4 +1,5 @@
 import type { AdsService } from './ads/types';
+import type { AppStateService } from './appState/types';
 import type { BackService } from './back/types';
 import type { ConsentService } from './consent/types';
 import type { DownloadService } from './download/types';
@@ -27,4 +28,5 @@ export interface Services {
   insets: InsetsService;
   motion: MotionService;
   pictures: PicturesService;
+  appState: AppStateService;
 }

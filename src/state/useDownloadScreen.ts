@@ -1,13 +1,20 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { FullScreenAdHandle } from '../services/ads/types';
 import { useServices } from '../services/ServicesContext';
 import type { FullScreenPlacementName } from './adPlacements';
+import { useDownloadedFiles } from './DownloadedFiles';
 import { usePlacementAd } from './usePlacementAd';
 
+/** A file for the game: the name it is saved and handed over under, and its type. */
+export interface GameFile {
+  fileName: string;
+  mime: string;
+}
+
 /**
- * What both download screens share. When the screen first shows: the
+ * What the download screens share. When the screen first shows: the
  * request for its full-screen ad, then the storage permission request, which
  * nothing waits for and whose failure shows nothing. Then, before each
  * download, `mayStore()`: it asks again (Android 8 and 9 show the dialog while
@@ -15,18 +22,66 @@ import { usePlacementAd } from './usePlacementAd';
  * and answers whether to go on. Once the permission is refused for good it
  * says so in a toast and opens the app's settings page, where the user can
  * grant it.
+ *
+ * `handToGame` gets a file into Downloads once for the app's run and hands
+ * it to the game, only in front of the user (see there); `save` is the
+ * download itself, under the screen's overlay, with its toast.
  */
 export function useDownloadScreen(placement: FullScreenPlacementName): {
   ad: FullScreenAdHandle;
   mayStore: () => Promise<boolean>;
+  handToGame: (file: GameFile, download: () => Promise<string | null>) => Promise<void>;
+  save: (
+    request: GameFile & { url: string },
+    saved: string,
+    setBusy: (busy: boolean) => void,
+  ) => Promise<string | null>;
 } {
   const { t } = useTranslation();
-  const { permissions, toast, links } = useServices();
+  const { permissions, toast, links, fileOpener, appState, download } = useServices();
+  const files = useDownloadedFiles();
   // Declared first, so its request goes out before the permission question.
   const ad = usePlacementAd(placement);
   useEffect(() => {
     permissions.requestPermissions().catch(() => {});
   }, [permissions]);
+
+  // Waits for the app's return, ended with false when the screen goes first.
+  const mounted = useRef(true);
+  const waiting = useRef(new Set<(inFront: boolean) => void>());
+  useEffect(() => {
+    mounted.current = true;
+    const pending = waiting.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach((settle) => settle(false));
+      pending.clear();
+    };
+  }, []);
+
+  /**
+   * True once the app is in front, at once when it is; false when the screen
+   * has gone before. Another app is started only from the front: from the
+   * background Android 10+ blocks it silently after a short grace, and
+   * Android 7 to 9 put it over whatever the user is doing.
+   */
+  const inFront = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        if (!mounted.current) return resolve(false);
+        if (appState.isActive()) return resolve(true);
+        const settle = (answer: boolean) => {
+          stop();
+          waiting.current.delete(settle);
+          resolve(answer);
+        };
+        const stop = appState.onChange((active) => {
+          if (active) settle(true);
+        });
+        waiting.current.add(settle);
+      }),
+    [appState],
+  );
 
   const mayStore = useCallback(async () => {
     let answer;
@@ -44,5 +99,72 @@ export function useDownloadScreen(placement: FullScreenPlacementName): {
     return answer === 'granted';
   }, [permissions, toast, links, t]);
 
-  return { ad, mayStore };
+  /**
+   * Downloads one file under the screen's overlay and toasts `saved` once it
+   * is in Downloads; answers where it lies, or null when the download failed
+   * (logged).
+   */
+  const save = useCallback(
+    async (
+      request: GameFile & { url: string },
+      saved: string,
+      setBusy: (busy: boolean) => void,
+    ) => {
+      setBusy(true);
+      let location: string | null = null;
+      try {
+        location = await download.download(request);
+      } catch (error) {
+        console.error('Error downloading file:', error);
+      }
+      if (location !== null) toast.show(saved, { duration: 3000 });
+      if (mounted.current) setBusy(false);
+      return location;
+    },
+    [download, toast],
+  );
+
+  /**
+   * Hands `file` to the game: the copy this run downloaded, while it is
+   * still there (from any screen), else a new one from `download` (the
+   * screen's own, under its overlay and toast; null when it failed, which it
+   * has logged). The game is started only while the app is in front: if the
+   * user has left, on their return, as long as they are still on this
+   * screen. "success" is logged once it is; a failure says
+   * `minecraft_not_found`.
+   */
+  const handToGame = useCallback(
+    async ({ fileName, mime }: GameFile, download: () => Promise<string | null>) => {
+      let location = files.get(fileName) ?? null;
+      let fresh = location === null;
+      for (;;) {
+        if (location === null) {
+          location = await download();
+          if (location === null) return;
+          files.set(fileName, location);
+        }
+        if (!(await inFront())) return;
+        try {
+          await fileOpener.openFile(location, mime, fileName);
+          console.log('success');
+          return;
+        } catch (error) {
+          const gone = (error as { code?: unknown } | null)?.code === 'ENOENT';
+          if (gone) files.delete(fileName);
+          if (gone && !fresh) {
+            // Removed since the last hand-over: download it again.
+            location = null;
+            fresh = true;
+            continue;
+          }
+          if (mounted.current)
+            toast.show(t('minecraft_not_found'), { duration: 'long', centred: true });
+          return;
+        }
+      }
+    },
+    [files, inFront, fileOpener, toast, t],
+  );
+
+  return { ad, mayStore, handToGame, save };
 }

@@ -3,7 +3,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { MOD_FILE_NAME, MOD_MIME_TYPE, modFileUrl } from '../../config/content';
 import { download, MAX_NUMBERED_NAMES, nameWithNumber } from './index';
-import { DOWNLOAD_CAP_MS, DOWNLOAD_STALL_MS } from './types';
+import { DOWNLOAD_CAP_MS, DOWNLOAD_QUIET_MS, DOWNLOAD_STALL_MS } from './types';
 
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
@@ -29,7 +29,8 @@ function downloadTask() {
   const promise = new Promise((resolve, reject) => {
     settle = { resolve, reject };
   });
-  let report: (written: number, total: number) => void = () => {};
+  // The patched poll's listener: the counts, the chunk, then the row's status and reason.
+  let report: (written: number, total: number, chunk: string, status?: number) => void = () => {};
   const cancel = jest.fn(() => settle.reject(new Error('canceled')));
   const progress = jest.fn((_config: unknown, listener: typeof report): Promise<unknown> => {
     report = listener;
@@ -41,7 +42,7 @@ function downloadTask() {
   return {
     succeed: (location: string) => settle.resolve({ path: () => location }),
     fail: settle.reject,
-    received: (written: number) => report(written, 13_097),
+    received: (written: number, status?: number) => report(written, 13_097, '', status),
     cancel,
     fetch,
   };
@@ -214,6 +215,27 @@ describe('Android download limits', () => {
       ['rejected', `Download stalled: nothing arrived for ${DOWNLOAD_STALL_MS / 1000} s`],
     ]);
   });
+
+  it.each([
+    // DownloadManager's COLUMN_STATUS: pending and paused wait, a running row's count is written
+    // only every 64 KiB and 2 s.
+    ['pending', 1, DOWNLOAD_STALL_MS],
+    ['paused', 4, DOWNLOAD_STALL_MS],
+    ['running', 2, DOWNLOAD_QUIET_MS],
+  ])(
+    'a row that says %s with the same count is given up after its limit',
+    async (_, status, ms) => {
+      const { task, outcome } = start();
+      for (let t = 0; t < ms - 1_000; t += 1_000) {
+        task.received(1_000, status);
+        await jest.advanceTimersByTimeAsync(1_000);
+      }
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(task.cancel).toHaveBeenCalledTimes(1);
+      expect(outcome.mock.calls[0][0]).toBe('rejected');
+    },
+  );
 
   it('lets a download that keeps receiving run past the stall limit, up to the cap', async () => {
     const { task, outcome } = start();

@@ -2,7 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { SCOPED_STORAGE_API } from '../../config/androidVersions';
-import { withDownloadLimits } from './limits';
+import { type RowState, withDownloadLimits } from './limits';
 import { DOWNLOAD_DESCRIPTION, type DownloadService } from './types';
 
 /** The download manager's names for a taken one: name-1.ext, name-2.ext, … */
@@ -17,10 +17,39 @@ export const MAX_NUMBERED_NAMES = 100;
 
 type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
 
-/** Runs a download-manager task under the stall limit and the overall cap. */
+/** DownloadManager's COLUMN_STATUS values for a download that has not finished. */
+const STATUS_PENDING = 1;
+const STATUS_RUNNING = 2;
+const STATUS_PAUSED = 4;
+
+/**
+ * What a row's status says of a download not yet finished: running, or
+ * waiting (pending, or paused: for the network, to retry after the provider's
+ * read timeout, for Wi-Fi). The patched poll sends it with the counts.
+ */
+export function rowState(status: unknown): RowState | undefined {
+  if (status === STATUS_RUNNING) return 'running';
+  if (status === STATUS_PENDING || status === STATUS_PAUSED) return 'waiting';
+  return undefined;
+}
+
+/**
+ * The patched poll's progress listener: the row's counts, then its status
+ * and reason (patches/; the library's types name only the counts).
+ */
+type RowProgress = (written: number, total: number, chunk: string, status?: number) => void;
+
+/** Runs a download-manager task under the stall limits and the overall cap. */
 function withinLimits(task: Task) {
   return withDownloadLimits(
-    (received) => task.progress({ interval: 1000 }, (written) => received(Number(written))),
+    (received) => {
+      const listener: RowProgress = (written, _total, _chunk, status) =>
+        received(Number(written), rowState(status));
+      return task.progress(
+        { interval: 1000 },
+        listener as (written: number, total: number) => void,
+      );
+    },
     () => task.cancel(),
   );
 }

@@ -1,33 +1,87 @@
-import { DOWNLOAD_CAP_MS, DOWNLOAD_STALL_MS, downloadCapError, downloadStallError } from './types';
+import { appState } from '../appState';
+import type { AppStateService } from '../appState/types';
+import {
+  DOWNLOAD_CAP_MS,
+  DOWNLOAD_QUIET_MS,
+  DOWNLOAD_RETURN_GRACE_MS,
+  DOWNLOAD_STALL_MS,
+  downloadCapError,
+  downloadStallError,
+} from './types';
 
 export interface DownloadLimits {
+  /** How long the count may stay the same while nothing says the download still moves. */
   stallMs: number;
+  /** How long it may stay the same while the download manager's row says it runs. */
+  quietMs: number;
+  /** How long the download may run in all. */
   capMs: number;
+  /** The least each limit leaves a download when the app comes back to the front. */
+  graceMs: number;
 }
 
+export const DEFAULT_LIMITS: DownloadLimits = {
+  stallMs: DOWNLOAD_STALL_MS,
+  quietMs: DOWNLOAD_QUIET_MS,
+  capMs: DOWNLOAD_CAP_MS,
+  graceMs: DOWNLOAD_RETURN_GRACE_MS,
+};
+
 /**
- * Settles as the download that `start` begins does, unless nothing more
- * arrives for `stallMs` or it is still running after `capMs`: then it rejects
- * and calls `stop` to cancel the work. `start` is handed `received`, to be
- * called with the bytes received so far; only a growing count resets the
- * stall clock, since the download manager keeps reporting the same count
- * while it waits. Both timers are cleared once the download settles.
+ * What the download manager's row says of a download: it runs (receiving,
+ * though its count is written only every 64 KiB and 2 s), or it waits
+ * (pending, or paused for the network or a retry) and does not move.
+ */
+export type RowState = 'running' | 'waiting';
+
+/** How often the limits look at the clock. */
+export const LIMITS_TICK_MS = 1_000;
+
+/**
+ * A look at the clock later than this after the last one means that the
+ * app's timers did not run meanwhile: React Native runs no JavaScript timer
+ * while the app is in the background, and on its return every overdue one
+ * fires at once, possibly before the app hears that it is active.
+ */
+const LATE_TICK_MS = LIMITS_TICK_MS + 3_000;
+
+/**
+ * Settles as the download that `start` begins does, unless it stalls or is
+ * still running after `capMs`: then it rejects and calls `stop` to cancel the
+ * work. `start` is handed `received`, to be called with the bytes received so
+ * far and, where the download manager tells it, what its row says. Stalled
+ * is a count that stays the same for `stallMs` while the row waits (or while
+ * nothing tells how the download stands), or for `quietMs` while it runs.
+ *
+ * Every limit counts only the time the app is in front: the clock stops when
+ * the app goes to the background and, on its return, each limit leaves the
+ * download at least `graceMs` (time for a download that finished meanwhile
+ * to report it), whichever comes first of the overdue timers and the
+ * "active" event. The clock is cleared once the download settles.
  */
 export function withDownloadLimits<T>(
-  start: (received: (bytes: number) => void) => Promise<T>,
+  start: (received: (bytes: number, row?: RowState) => void) => Promise<T>,
   stop: () => void,
-  { stallMs, capMs }: DownloadLimits = { stallMs: DOWNLOAD_STALL_MS, capMs: DOWNLOAD_CAP_MS },
+  { stallMs, quietMs, capMs, graceMs }: DownloadLimits = DEFAULT_LIMITS,
+  presence: AppStateService = appState,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     let most = 0;
-    let stall: ReturnType<typeof setTimeout> | undefined;
+    let row: RowState | undefined;
+    // Time in front: in all, since the count last grew, and of that while the row waited.
+    let inFront = 0;
+    let quiet = 0;
+    let waited = 0;
+    let lastLook = Date.now();
+    let returning = false;
+    let clock: ReturnType<typeof setTimeout> | undefined;
 
     const finish = (settle: () => void) => {
       if (settled) return;
       settled = true;
-      clearTimeout(stall);
-      clearTimeout(cap);
+      clearTimeout(clock);
+      stopListening();
       settle();
     };
     const giveUp = (error: Error) => {
@@ -42,17 +96,49 @@ export function withDownloadLimits<T>(
         console.warn('Could not cancel the abandoned download:', failure);
       }
     };
-    const armStall = () => {
-      clearTimeout(stall);
-      stall = setTimeout(() => giveUp(downloadStallError(stallMs)), stallMs);
+    /** Back in front: no limit ends the download within `graceMs`. */
+    const grace = () => {
+      inFront = Math.min(inFront, capMs - graceMs);
+      quiet = Math.min(quiet, (row === 'running' ? quietMs : stallMs) - graceMs);
+      waited = Math.min(waited, stallMs - graceMs);
     };
-    const cap = setTimeout(() => giveUp(downloadCapError(capMs)), capMs);
-    armStall();
+    const look = () => {
+      const now = Date.now();
+      const step = now - lastLook;
+      lastLook = now;
+      if (!presence.isActive() || step > LATE_TICK_MS) {
+        // Time away counts for nothing; the return brings the grace.
+        returning = true;
+      } else {
+        if (returning) {
+          returning = false;
+          grace();
+        }
+        inFront += step;
+        quiet += step;
+        if (row === 'waiting') waited += step;
+        const stalled =
+          row === undefined ? quiet >= stallMs : waited >= stallMs || quiet >= quietMs;
+        if (inFront >= capMs) return giveUp(downloadCapError(capMs));
+        if (stalled) return giveUp(downloadStallError(row === 'running' ? quietMs : stallMs));
+      }
+      clock = setTimeout(look, LIMITS_TICK_MS);
+    };
+    clock = setTimeout(look, LIMITS_TICK_MS);
+    const stopListening = presence.onChange((active) => {
+      if (!active) return;
+      // Counted from now; the first look after it brings the grace.
+      lastLook = Date.now();
+      returning = true;
+    });
 
-    const received = (bytes: number) => {
-      if (settled || !(bytes > most)) return;
+    const received = (bytes: number, state?: RowState) => {
+      if (settled) return;
+      row = state;
+      if (!(bytes > most)) return;
       most = bytes;
-      armStall();
+      quiet = 0;
+      waited = 0;
     };
     let task: Promise<T>;
     try {

@@ -14,8 +14,8 @@ export interface DownloadService {
    * free name (`name-1.ext`, …) otherwise. Completes once: resolves with where
    * the file this call downloaded lies (a path, or on Android 10 and later a
    * content URI), which the file opener takes as it is; or rejects, when
-   * nothing arrives for DOWNLOAD_STALL_MS and at the latest after
-   * DOWNLOAD_CAP_MS.
+   * it stalls (DOWNLOAD_STALL_MS, DOWNLOAD_QUIET_MS) and at the latest after
+   * DOWNLOAD_CAP_MS, all counted only while the app is in front.
    */
   download(request: DownloadRequest): Promise<string>;
 }
@@ -45,7 +45,27 @@ export const DOWNLOAD_DESCRIPTION = 'downloading file...';
 export const DOWNLOAD_STALL_MS = 60_000;
 
 /**
- * How long a download that keeps receiving may run in all. The add-on is well
+ * How long a download whose row says it is running may keep the same byte
+ * count. The download manager writes the count only after 64 KiB and 2 s
+ * since its last write, so at 1 KB/s, the slowest link still served, the
+ * first count of the 84 KB add-on comes some 66 s after the first byte and
+ * the end about 18 s later. A connection that delivers nothing does not stay
+ * running: the provider's own read timeout moves the row to paused, waiting
+ * to retry, where DOWNLOAD_STALL_MS applies.
+ */
+export const DOWNLOAD_QUIET_MS = 90_000;
+
+/**
+ * The least a download is given when the app comes back to the front, before
+ * a limit may end it: time for the download manager's row (read every 100 ms)
+ * or its completion broadcast, which Android 14+ holds while the app is
+ * cached, to report a download that finished while the user was away.
+ */
+export const DOWNLOAD_RETURN_GRACE_MS = 10_000;
+
+/**
+ * How long a download that keeps receiving may run in all, counted, as every
+ * limit here is, only while the app is in front. The add-on is well
  * under 1 MB and a skin a few KB: 1 MB takes some 80 s at 100 kbit/s (an
  * EDGE-class link) and 4 minutes at 35 kbit/s, about the worst a phone still
  * calls connected. Past 5 minutes under an overlay the user is better served

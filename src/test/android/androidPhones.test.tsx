@@ -6,13 +6,13 @@
  * refused request to the download manager, the overlay down, and nothing of
  * blob-util's left running (receivers, polls, threads, cursors, JavaScript listeners).
  */
-import { DOWNLOAD_STALL_MS } from '../../services/download/types';
 import { act, fireEvent, renderApp, screen } from '../../test-utils';
 import { PART_WAIT_MS } from '../../screens/DownloadModScreen';
 import { download } from '../../services/download';
 import { fileOpener } from '../../services/fileOpener';
 import { permissions } from '../../services/permissions';
-import { offDevice, onDevice } from './blobUtil';
+import { appState } from '../../services/appState';
+import { leaveApp, offDevice, onDevice, returnToApp, type ReturnOrder } from './blobUtil';
 import { LAST_STORAGE_PERMISSION_API } from '../../config/androidVersions';
 import { APP_SETTINGS } from '../../services/links/fake';
 import {
@@ -29,7 +29,7 @@ jest.mock(
   () => jest.requireActual<typeof import('./blobUtil')>('./blobUtil').modelledBlobUtil,
 );
 
-const android = { download, fileOpener, permissions };
+const android = { download, fileOpener, permissions, appState };
 
 const MOD = 'gribbet_mod_23.mcaddon';
 const MOD_1 = 'gribbet_mod_23-1.mcaddon';
@@ -44,6 +44,12 @@ const STORAGE_NEEDED =
   "Saving to Downloads needs the storage permission: allow it in the app's settings";
 /** A weak 2G signal: 2 KB/s. */
 const SLOW_2G = { ...SERVE_FILE, bytesPerSecond: 2_000 };
+/** A crawling link: 1 KB/s, whose first byte count the download manager writes after some 66 s. */
+const CRAWLING = { ...SERVE_FILE, bytesPerSecond: 1_000 };
+/** A message, the home screen: the user away from the app, longer than the download's cap. */
+const AWAY_MS = 10 * 60_000;
+/** A link that answers its headers and then nothing. */
+const DEAD_LINK = { kind: 'stall' } as const;
 
 /** What a visit showed the user, and what reached the game or Downloads. */
 interface Seen {
@@ -65,8 +71,8 @@ const MOD_BUTTON = /^(Download|Install) Mod$/;
 const SKIN_BUTTON = /^Save to Downloads$/;
 const PACK_BUTTON = /^Add All Skins to Minecraft$/;
 const WORLD_BUTTON = /^Play in a New Gribbet World$/;
-/** Long enough for any download to settle: past the stall limit, well before the old 90 s. */
-const SETTLE_MS = DOWNLOAD_STALL_MS + 5_000;
+/** Long enough for any download to settle: a link that delivers nothing fails within two minutes. */
+const SETTLE_MS = 120_000;
 
 let logs: string[];
 let phone: AndroidDevice;
@@ -166,6 +172,27 @@ async function playInNewWorld() {
   await fireEvent.press(button(WORLD_BUTTON));
   await advance(SETTLE_MS);
 }
+
+/**
+ * The user leaves the app `afterMs` into what `start` began, stays away
+ * AWAY_MS, and comes back with the return reaching the app in `order`.
+ */
+async function awayDuring(start: () => Promise<void>, order: ReturnOrder, afterMs = 5_000) {
+  await start();
+  await advance(afterMs);
+  leaveApp();
+  await advance(AWAY_MS);
+  returnToApp(order);
+  await advance(SETTLE_MS);
+  await closeRating();
+}
+
+const pressDownloadMod = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Gribbet Mod Part 4' }));
+  await advance(PART_WAIT_MS);
+  await fireEvent.press(button(MOD_BUTTON));
+};
+const pressAddSkinPack = () => fireEvent.press(button(PACK_BUTTON));
 
 /** What the last visit of `app` showed, from `since` on. */
 /** The apps Android's picker offered, then what the game or another app received. */
@@ -356,6 +383,23 @@ const MOD_SCENARIOS: Record<string, Scenario> = {
     await downloadMod();
     await installMod();
   }),
+  'a crawling link (1 KB/s)': mod({ server: CRAWLING }, async () => {
+    await downloadMod();
+    await installMod();
+  }),
+  ...Object.fromEntries(
+    (['overdue timers first', "'active' first"] as const).map((order) => [
+      `the app away 10 minutes while the add-on downloads, the return with ${order}`,
+      mod({ server: SLOW_2G }, async () => {
+        await awayDuring(pressDownloadMod, order);
+        await installMod();
+      }),
+    ]),
+  ),
+  'a dead link, the app away 10 minutes': mod({ server: DEAD_LINK }, async () => {
+    await awayDuring(pressDownloadMod, 'overdue timers first');
+    await installMod();
+  }),
 };
 
 const SKIN_SCENARIOS: Record<string, Scenario> = {
@@ -392,6 +436,38 @@ const SKIN_SCENARIOS: Record<string, Scenario> = {
 const PACK_SCENARIOS: Record<string, Scenario> = {
   'first tap': pack({}),
   'a second tap in the same visit': pack({}, 2),
+  'a second tap on another skin’s screen': async (api) => {
+    phone = onDevice({ api });
+    const app = await launch('SkinsList');
+    await openSkin();
+    await addSkinPack();
+    await app.pressBack();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skin #3' }));
+    await advance(DIALOG_ANSWER_MS + 100);
+    await addSkinPack();
+    return seen(app, { dialogs: 0, game: 0 }, 'pack');
+  },
+  'the pack removed from Downloads before the second tap': async (api) => {
+    phone = onDevice({ api });
+    const app = await launch('SkinsList');
+    await openSkin();
+    await addSkinPack();
+    phone.removeFile(PACK);
+    await addSkinPack();
+    return seen(app, { dialogs: 0, game: 0 }, 'pack');
+  },
+  ...Object.fromEntries(
+    (['overdue timers first', "'active' first"] as const).map((order) => [
+      `the user leaves while the pack downloads and is back after 10 minutes, the return with ${order}`,
+      async (api: ApiLevel) => {
+        phone = onDevice({ api, server: SLOW_2G });
+        const app = await launch('SkinsList');
+        await openSkin();
+        await awayDuring(pressAddSkinPack, order);
+        return seen(app, { dialogs: 0, game: 0 }, 'pack');
+      },
+    ]),
+  ),
   'storage permission refused': pack({ storage: 'refuses' }),
   'no game installed': pack({ gameInstalled: false }),
   'the server answers 404': pack({ server: { kind: 'status', code: 404 } }),
@@ -641,6 +717,38 @@ const EXPECTED: Row[] = [
       log: 'download error',
     }),
   ],
+  ...[
+    'a crawling link (1 KB/s)',
+    'the app away 10 minutes while the add-on downloads, the return with overdue timers first',
+    "the app away 10 minutes while the add-on downloads, the return with 'active' first",
+  ].map(
+    (scenario): Row => [
+      'Install',
+      scenario,
+      // Saved once and handed over: time away and a slow count never turn it into a failure.
+      (api: ApiLevel) => ({
+        dialogs: storageDialog(api),
+        toasts: [DOWNLOADED],
+        opened: [],
+        button: 'Install Mod',
+        result: modGot(MOD),
+        log: 'success',
+      }),
+    ],
+  ),
+  [
+    'Install',
+    'a dead link, the app away 10 minutes',
+    // Fails within two minutes of the return, and is cancelled (no row left downloading).
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [],
+      opened: [],
+      button: 'Download Mod',
+      result: 'nothing',
+      log: 'download error',
+    }),
+  ],
   [
     'SkinInstall',
     'first save',
@@ -800,13 +908,54 @@ const EXPECTED: Row[] = [
     'a second tap in the same visit',
     (api) => ({
       dialogs: storageDialog(api),
-      toasts: [PACK_SAVED, PACK_SAVED],
+      // Downloaded once for the app's run: the second tap hands the same file over again.
+      toasts: [PACK_SAVED],
       opened: [],
       button: 'Add All Skins to Minecraft',
-      result: `${packGot(PACK)}, ${packGot('gribbet_skins-1.mcpack')}`,
+      result: `${packGot(PACK)}, ${packGot(PACK)}`,
       log: 'success, success',
     }),
   ],
+  [
+    'SkinInstall pack',
+    'a second tap on another skin’s screen',
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [PACK_SAVED],
+      opened: [],
+      button: 'Add All Skins to Minecraft',
+      result: `${packGot(PACK)}, ${packGot(PACK)}`,
+      log: 'success, success',
+    }),
+  ],
+  [
+    'SkinInstall pack',
+    'the pack removed from Downloads before the second tap',
+    // Gone, so downloaded again (under its own name, free again), and handed over.
+    (api) => ({
+      dialogs: storageDialog(api),
+      toasts: [PACK_SAVED, PACK_SAVED],
+      opened: [],
+      button: 'Add All Skins to Minecraft',
+      result: `${packGot(PACK)}, ${packGot(PACK)}`,
+      log: 'success, success',
+    }),
+  ],
+  ...(['overdue timers first', "'active' first"] as const).map(
+    (order): Row => [
+      'SkinInstall pack',
+      `the user leaves while the pack downloads and is back after 10 minutes, the return with ${order}`,
+      // Saved while the user was away; the game opens on the return, in front of them.
+      (api: ApiLevel) => ({
+        dialogs: storageDialog(api),
+        toasts: [PACK_SAVED],
+        opened: [],
+        button: 'Add All Skins to Minecraft',
+        result: packGot(PACK),
+        log: 'success',
+      }),
+    ],
+  ),
   [
     'SkinInstall pack',
     'storage permission refused',
@@ -870,11 +1019,12 @@ const EXPECTED: Row[] = [
     'Install world',
     'a second tap in the same visit',
     () => ({
+      // The world is downloaded once for the run: the second tap hands the same file over.
       dialogs: 'none',
-      toasts: [WORLD_SAVED, WORLD_SAVED],
+      toasts: [WORLD_SAVED],
       opened: [],
       button: 'Play in a New Gribbet World',
-      result: `${worldGot(WORLD)}, ${worldGot('gribbet_world_23-1.mcworld')}`,
+      result: `${worldGot(WORLD)}, ${worldGot(WORLD)}`,
       log: 'success, success',
     }),
   ],
@@ -949,6 +1099,10 @@ describe('on Android phones', () => {
     // What no row may show.
     expect(phone.crashes).toEqual([]);
     expect(phone.securityExceptions).toEqual([]);
+    // Nothing opened behind the user's back, or blocked for it; nothing left downloading.
+    expect(phone.blockedStarts).toEqual([]);
+    expect(phone.startsBehindUser).toEqual([]);
+    expect(phone.unfinishedRows()).toEqual([]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect({
       receivers: phone.receivers,

@@ -23,6 +23,7 @@ import {
   JavaException,
   PACKAGE,
 } from './device';
+import { ReactNativeRuntime } from './reactNative';
 
 let current: AndroidDevice | undefined;
 
@@ -37,6 +38,15 @@ interface AndroidDownloads {
   storeInDownloads?: boolean;
   title?: string;
 }
+
+/** fetch.js's progress listener: the counts, the chunk, and (fixed) the row's status and reason. */
+type ProgressListener = (
+  written: number,
+  total: number,
+  chunk: string,
+  status?: number,
+  reason?: number,
+) => void;
 
 interface Settle {
   /** The native callback's answers. */
@@ -95,7 +105,7 @@ function startDownload(
     return fixes.enqueueGuarded ? refused(error) : crash(error);
   }
 
-  let onProgress: ((written: number, total: number) => void) | undefined;
+  let onProgress: ProgressListener | undefined;
   let interval = 250;
   let lastReport = 0;
   let stopped = false;
@@ -124,7 +134,7 @@ function startDownload(
     if (extras.downloadId !== id) return;
     const row = phone.query(id);
     // Fixed: a row that has not finished ignores the broadcast.
-    if (fixes.trustsRowStatus && row?.status === 'running') return;
+    if (fixes.trustsRowStatus && (row?.status === 'running' || row?.status === 'paused')) return;
     if (fixes.stopsWatching) stopWatching();
     else phone.openCursors += 1; // the stray first query, never closed
     if (row?.status === 'failed') {
@@ -164,6 +174,8 @@ function startDownload(
 
   // The 100 ms poll (mHandler's QUERY): reads the row's columns as the provider last wrote them.
   const endPoll = phone.every(100, () => {
+    // A cached app's process is frozen (Android 14+): its poll does not run.
+    if (phone.cached) return;
     const row = phone.query(id);
     phone.openCursors += 1;
     if (!row) {
@@ -180,9 +192,15 @@ function startDownload(
     // ReactNativeBlobUtilProgressConfig.shouldReport: the interval, or completion.
     if (onProgress && (Date.now() - lastReport > interval || progress >= 1)) {
       lastReport = Date.now();
-      onProgress(row.written, row.total);
+      if (fixes.pollSendsRowStatus) {
+        const { status, reason } = phone.statusOf(row);
+        onProgress(row.written, row.total, '', status, reason);
+      } else onProgress(row.written, row.total, '');
     }
-    if (row.total === row.written) stopPoll();
+    if (fixes.pollSettlesFinishedRow) {
+      // Fixed: a finished row settles the download as its broadcast does.
+      if (row.status === 'successful' || row.status === 'failed') onReceive({ downloadId: id });
+    } else if (row.total === row.written) stopPoll();
   });
 
   return {
@@ -191,7 +209,7 @@ function startDownload(
       settle.canceled();
       phone.remove(id);
     },
-    progress: (config: { interval?: number }, fn: (written: number, total: number) => void) => {
+    progress: (config: { interval?: number }, fn: ProgressListener) => {
       interval = config.interval ?? interval;
       onProgress = fn;
     },
@@ -256,7 +274,7 @@ function fetchTask(options: { addAndroidDownloads?: AndroidDownloads }, url: str
       listeners.cancelled();
       native.cancel();
     },
-    progress(config: { interval?: number }, fn: (written: number, total: number) => void) {
+    progress(config: { interval?: number }, fn: ProgressListener) {
       native.progress(config, fn);
       return promise;
     },
@@ -397,8 +415,11 @@ async function requestOne(phone: AndroidDevice, permission: Permission): Promise
 /** Makes `options` the device the app runs on: blob-util, the API level and the permissions. */
 export function onDevice(options: DeviceOptions): AndroidDevice {
   current?.dispose();
+  runtime?.uninstall();
   const phone = new AndroidDevice(options);
   current = phone;
+  runtime = new ReactNativeRuntime();
+  runtime.install();
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(phone.api);
   jest
     .spyOn(PermissionsAndroid, 'check')
@@ -423,6 +444,38 @@ export function onDevice(options: DeviceOptions): AndroidDevice {
 export function offDevice() {
   current?.dispose();
   current = undefined;
+  runtime?.uninstall();
+  runtime = undefined;
+}
+
+let runtime: ReactNativeRuntime | undefined;
+
+/** In what order the app's return reaches its JavaScript. */
+export type ReturnOrder = 'overdue timers first' | "'active' first";
+
+/**
+ * The user leaves the app: React Native pauses it (its timers stop, it hears
+ * 'background'), and on Android 14+ the system caches it.
+ */
+export function leaveApp() {
+  device().leave();
+  runtime?.pause();
+}
+
+/**
+ * The user comes back: the app leaves the cached state (its queued broadcasts
+ * go out, its poll runs again), then its overdue timers fire and it hears
+ * 'active', in `order`.
+ */
+export function returnToApp(order: ReturnOrder) {
+  device().comeBack();
+  if (order === 'overdue timers first') {
+    runtime?.resumeTimers();
+    runtime?.tellActive();
+  } else {
+    runtime?.tellActive();
+    runtime?.resumeTimers();
+  }
 }
 
 export { PERMISSIONS };

@@ -143,3 +143,84 @@ describe("the model's permission dialog", () => {
     jest.useRealTimers();
   });
 });
+
+describe("the model's phone through the day", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('at 1 KB/s writes the first count after some 66 s and ends after some 84 s', () => {
+    expect(counts(1_000, [60, 65, 66, 83, 84]).map(([s, written]) => [s, written])).toEqual([
+      [60, 0],
+      [65, 0],
+      [66, 65_600],
+      [83, 65_600],
+      [84, ADDON_BYTES],
+    ]);
+  });
+
+  it('a link that delivers nothing pauses the row at the read timeout, retries after 30 s, then 60 s', () => {
+    const phone = new AndroidDevice({ api: 30, server: { kind: 'stall' } });
+    const id = phone.enqueue({ destination: 'public downloads', title: 'a.mcaddon' }, 'https://example.com/a');
+    const seen: [number, number][] = [];
+    let now = 0;
+    for (const second of [19, 21, 49, 51, 69, 71]) {
+      jest.advanceTimersByTime((second - now) * 1000);
+      now = second;
+      seen.push([second, phone.statusOf(phone.query(id)!).status]);
+    }
+    // 2 running, 4 paused (reason 1, waiting to retry).
+    expect(seen).toEqual([
+      [19, 2],
+      [21, 4],
+      [49, 4],
+      [51, 2],
+      [69, 2],
+      [71, 4],
+    ]);
+    expect(phone.statusOf(phone.query(id)!).reason).toBe(1);
+    phone.dispose();
+  });
+
+  it.each([
+    // Android 14+ queues the completion for the cached app until it comes back.
+    [34, ['away', 'back', 'delivered']],
+    [33, ['away', 'delivered', 'back']],
+  ] as const)('API %i: the completion of a download that ends while the app is away', (api, order) => {
+    const phone = new AndroidDevice({ api, server: { ...SERVE_FILE, bytesPerSecond: 20_000 } });
+    const events: string[] = [];
+    phone.registerReceiver(() => events.push('delivered'), true);
+    phone.enqueue({ destination: 'public downloads', title: 'a.mcaddon' }, 'https://example.com/a');
+    phone.leave();
+    events.push('away');
+    jest.advanceTimersByTime(60_000);
+    phone.comeBack();
+    events.push('back');
+    jest.advanceTimersByTime(10);
+    expect(events).toEqual(order);
+    phone.dispose();
+  });
+
+  it.each([
+    // Android 10+: blocked after the grace, silently; 7 to 9: over the user's other app.
+    [30, 5_000, { blocked: [], behind: ['the game for a.mcpack'], received: 1 }],
+    [30, 11_000, { blocked: ['the game for a.mcpack'], behind: [], received: 0 }],
+    [28, 11_000, { blocked: [], behind: ['the game for a.mcpack'], received: 1 }],
+  ] as const)('API %i, away %i ms: a start of the game', (api, awayMs, outcome) => {
+    const phone = new AndroidDevice({ api });
+    phone.cache.set(`${CACHE_DIR}/hand-off/a.mcpack`, {
+      copyOf: { name: 'a.mcpack', owner: 'this visit' },
+      complete: true,
+    });
+    phone.leave();
+    jest.advanceTimersByTime(awayMs);
+    phone.startViewIntent(
+      `content://${PACKAGE}.provider/cache-path/hand-off/a.mcpack`,
+      'application/octet-stream',
+    );
+    expect({
+      blocked: phone.blockedStarts,
+      behind: phone.startsBehindUser,
+      received: phone.game.length,
+    }).toEqual(outcome);
+  });
+});

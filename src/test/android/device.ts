@@ -30,7 +30,20 @@
  * - DownloadManager.remove: the row and its partial file go; DownloadProvider
  *   still sends ACTION_DOWNLOAD_COMPLETE for that id (read in AOSP; device).
  * - A 404 fails the row (STATUS_FAILED, 16) at once; 500/503 and stalled
- *   connections are retried for minutes (modelled as a stall).
+ *   connections are retried for minutes (modelled as a stall): a connection
+ *   that delivers nothing meets DownloadThread's read timeout (20 s), and the
+ *   row goes to STATUS_PAUSED, PAUSED_WAITING_TO_RETRY, until the retry
+ *   (DownloadInfo: 30 s, doubled at each failure), when it runs again.
+ * - Android 14+ (UPSIDE_DOWN_CAKE): a broadcast to a receiver that a cached
+ *   app registered at run time is queued and delivered when the app leaves
+ *   the cached state; the cached app's process is frozen meanwhile (modelled:
+ *   cached as soon as the user leaves, on 34+ only). The download provider
+ *   is another process and goes on.
+ * - Background activity starts (Android 10+, ActivityTaskManager): an app
+ *   away from the screen may start an activity only within a short grace
+ *   after it left (about 10 s); later `startActivity` returns without an
+ *   exception (START_ABORTED) and nothing opens. Android 7 to 9 start the
+ *   activity over whatever app the user is in.
  * - Android 11+ (API 30+): the download manager makes the requesting app the
  *   owner of the file it wrote, so the app reads it by path; a file left by
  *   another app or an earlier install is not the app's.
@@ -174,6 +187,24 @@ export const SERVE_FILE = {
  */
 export type StorageAnswer = 'granted' | 'grants' | 'refuses' | 'refuses for good';
 
+/** DownloadManager's COLUMN_STATUS values, and COLUMN_REASON's for a paused row. */
+export const ROW_STATUS = {
+  pending: 1,
+  running: 2,
+  paused: 4,
+  successful: 8,
+  failed: 16,
+} as const;
+export const PAUSED_WAITING_TO_RETRY = 1;
+export const PAUSED_WAITING_FOR_NETWORK = 2;
+
+/** DownloadThread's DEFAULT_TIMEOUT for a read; DownloadInfo's first retry delay. */
+export const READ_TIMEOUT_MS = 20_000;
+export const FIRST_RETRY_MS = 30_000;
+
+/** How long after it left the screen an app may still start an activity (Android 10+). */
+export const BACKGROUND_START_GRACE_MS = 10_000;
+
 export interface DeviceOptions {
   api: ApiLevel;
   storage?: StorageAnswer;
@@ -195,7 +226,9 @@ interface DownloadRow {
   url: string;
   /** The name the download manager chose; set when it starts writing. */
   name: string;
-  status: 'running' | 'successful' | 'failed' | 'removed';
+  status: 'running' | 'paused' | 'successful' | 'failed' | 'removed';
+  /** COLUMN_REASON of a paused row. */
+  reason?: number;
   /** COLUMN_BYTES_DOWNLOADED_SO_FAR as written to the database. */
   written: number;
   /** COLUMN_TOTAL_SIZE_BYTES; -1 until the headers are in. */
@@ -331,6 +364,26 @@ export class AndroidDevice {
   private nextId = 1;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private intervals = new Set<ReturnType<typeof setInterval>>();
+  /**
+   * The phone's clock: the timers as they were when it was made, before
+   * React Native's model took the app's (reactNative.ts). The phone's own
+   * work goes on while the app is away.
+   */
+  private readonly clock = {
+    setTimeout: globalThis.setTimeout,
+    clearTimeout: globalThis.clearTimeout,
+    setInterval: globalThis.setInterval,
+    clearInterval: globalThis.clearInterval,
+  };
+  /** Since when the user has been away from the app (another app, the home screen). */
+  awaySince: number | undefined;
+  /** Android 14+: the app is cached, its process frozen, its broadcasts queued. */
+  cached = false;
+  private queuedBroadcasts: (() => void)[] = [];
+  /** Activity starts Android blocked because the app was in the background (START_ABORTED). */
+  readonly blockedStarts: string[] = [];
+  /** Activities the app started over another app the user was in. */
+  readonly startsBehindUser: string[] = [];
 
   constructor({
     api,
@@ -533,7 +586,10 @@ export class AndroidDevice {
    */
   private serve(row: DownloadRow) {
     const answer = this.server;
-    if (answer.kind === 'stall') return; // headers, then nothing: the row stays running
+    if (answer.kind === 'stall') {
+      this.deliverNothing(row, 1);
+      return;
+    }
     if (answer.kind === 'status') {
       // A 404 fails at once (status 16, STATUS_FAILED); 500/503 would be retried.
       this.after(50, () => this.finish(row, 'failed'));
@@ -577,6 +633,46 @@ export class AndroidDevice {
     });
   }
 
+  /**
+   * A connection that answers its headers and then nothing: the read times
+   * out, the row waits to retry, and the retry meets the same silence.
+   */
+  private deliverNothing(row: DownloadRow, attempt: number) {
+    this.after(READ_TIMEOUT_MS, () => {
+      if (row.status !== 'running') return;
+      row.status = 'paused';
+      row.reason = PAUSED_WAITING_TO_RETRY;
+      this.after(FIRST_RETRY_MS * 2 ** (attempt - 1), () => {
+        if (row.status !== 'paused') return;
+        row.status = 'running';
+        row.reason = undefined;
+        this.deliverNothing(row, attempt + 1);
+      });
+    });
+  }
+
+  /** COLUMN_STATUS and COLUMN_REASON of a row, as the poll reads them. */
+  statusOf(row: DownloadRow): { status: number; reason: number } {
+    const status = row.status === 'removed' ? ROW_STATUS.failed : ROW_STATUS[row.status];
+    return { status, reason: row.reason ?? 0 };
+  }
+
+  /** The user leaves the app for another app or the home screen. */
+  leave() {
+    this.awaySince = Date.now();
+    // Android 14+ caches the app: its process is frozen and its broadcasts queue.
+    if (this.api >= 34) this.cached = true;
+  }
+
+  /** The user comes back to the app: it leaves the cached state, its queued broadcasts go out. */
+  comeBack() {
+    this.awaySince = undefined;
+    this.cached = false;
+    const queued = this.queuedBroadcasts;
+    this.queuedBroadcasts = [];
+    queued.forEach((deliver) => this.after(1, deliver));
+  }
+
   private finish(row: DownloadRow, status: 'successful' | 'failed') {
     row.status = status;
     if (status === 'failed') this.files.delete(row.name);
@@ -587,7 +683,9 @@ export class AndroidDevice {
 
   /** The download provider's ACTION_DOWNLOAD_COMPLETE, on the main thread: every receiver gets it. */
   private broadcastComplete(id: number) {
-    this.after(1, () => [...this.listeners.keys()].forEach((listener) => listener({ downloadId: id })));
+    const deliver = () =>
+      [...this.listeners.keys()].forEach((listener) => listener({ downloadId: id }));
+    this.after(1, () => (this.cached ? this.queuedBroadcasts.push(deliver) : deliver()));
   }
 
   /**
@@ -615,6 +713,13 @@ export class AndroidDevice {
     this.rows.delete(id);
     if (this.files.get(row.name)?.downloadId === id) this.files.delete(row.name);
     this.broadcastComplete(id);
+  }
+
+  /** The downloads the download manager still runs or waits to retry. */
+  unfinishedRows(): string[] {
+    return [...this.rows.values()]
+      .filter((row) => row.status === 'running' || row.status === 'paused')
+      .map((row) => `${row.name} ${row.status}`);
   }
 
   /** DownloadManager.query for one id: its row, or none (the cursor is empty). */
@@ -677,6 +782,13 @@ export class AndroidDevice {
       this.otherApps.push(`${FILE_VIEWER} opened ${name}`);
       return;
     }
+    if (this.awaySince !== undefined) {
+      if (this.api >= 29 && Date.now() - this.awaySince > BACKGROUND_START_GRACE_MS) {
+        this.blockedStarts.push(`the game for ${name}`);
+        return;
+      }
+      this.startsBehindUser.push(`the game for ${name}`);
+    }
     const provider = `content://${PACKAGE}.provider/`;
     let file: StoredFile | undefined;
     if (address.startsWith(provider)) {
@@ -700,7 +812,7 @@ export class AndroidDevice {
 
   /** A timer that the device's end clears. */
   after(ms: number, action: () => void) {
-    const timer = setTimeout(() => {
+    const timer = this.clock.setTimeout(() => {
       this.timers.delete(timer);
       action();
     }, ms);
@@ -710,19 +822,19 @@ export class AndroidDevice {
 
   /** A repeating timer that the device's end clears. */
   every(ms: number, action: () => void) {
-    const timer = setInterval(action, ms);
+    const timer = this.clock.setInterval(action, ms);
     this.intervals.add(timer);
     return () => {
-      clearInterval(timer);
+      this.clock.clearInterval(timer);
       this.intervals.delete(timer);
     };
   }
 
   /** Stops everything still scheduled (the end of the process). */
   dispose() {
-    this.timers.forEach(clearTimeout);
+    this.timers.forEach((timer) => this.clock.clearTimeout(timer));
     this.timers.clear();
-    this.intervals.forEach(clearInterval);
+    this.intervals.forEach((timer) => this.clock.clearInterval(timer));
     this.intervals.clear();
   }
 }

@@ -27,6 +27,10 @@ export interface LibraryFixes {
   trustsRowStatus: boolean;
   /** fetch.js keeps each listener in a variable of its own, so every one is removed. */
   ownListenerVariables: boolean;
+  /** The poll sends the row's status and reason with its counts, and fetch.js passes them on. */
+  pollSendsRowStatus: boolean;
+  /** The poll settles a row that says successful or failed itself, as the broadcast does. */
+  pollSettlesFinishedRow: boolean;
 }
 
 const LIBRARY = path.join(__dirname, '../../../node_modules/react-native-blob-util');
@@ -73,6 +77,15 @@ export function libraryFixes(): LibraryFixes {
     ownListenerVariables:
       (fetchJs.match(/subscription = getEventEmitter\(\)\.addListener\(/g) ?? []).length === 1 &&
       /expireEvent\.remove\(\)/.test(fetchJs),
+    pollSendsRowStatus:
+      /args\.putInt\("status", status\);/.test(req) &&
+      /promise\.onProgress\(toByteCount\(e\.written\), toByteCount\(e\.total\), e\.chunk, e\.status, e\.reason\)/.test(
+        fetchJs,
+      ),
+    pollSettlesFinishedRow:
+      /if \(status == DownloadManager\.STATUS_SUCCESSFUL \|\| status == DownloadManager\.STATUS_FAILED\) \{\s*onReceive\(/.test(
+        req,
+      ) && !/if \(total == written\) \{\s*future\.cancel/.test(req),
   };
   return cached;
 }
