@@ -1,22 +1,28 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageSettings } from '../../preview/pageAddress';
 import { SimulatedConsent, type ConsentAnswer } from '../../preview/simulatedConsent';
+import { SystemWindow } from '../../preview/SystemWindow';
 import { back } from '../back';
 import type { ConsentService } from './types';
 
 const { consent: region, consentDelay } = pageSettings();
 const simulated = new SimulatedConsent(region, consentDelay);
 
-/** Google's form as a labelled stand-in; it waits for an answer, and back does nothing meanwhile. */
+/**
+ * Google's form as a labelled stand-in; it waits for an answer, and back does
+ * nothing meanwhile. The form is a dialog over the app, so it covers the
+ * app's window (the preview's window), not the browser's.
+ */
 function Overlay() {
   const asking = useSyncExternalStore(simulated.subscribe, simulated.asking, simulated.asking);
   back.useModalLayer(asking);
   const answer = (choice: ConsentAnswer) => () => simulated.answer(choice);
+  if (!asking) return null;
   return (
-    <Modal visible={asking} transparent animationType="none" onRequestClose={() => {}}>
-      <View style={styles.ground}>
+    <SystemWindow level="consentForm">
+      <View style={styles.ground} role="dialog" aria-modal aria-label="Test consent form">
         <View style={styles.form} testID="consent-form" accessibilityRole="alert">
           <Text style={styles.label}>Test consent form</Text>
           <Text style={styles.text}>
@@ -35,7 +41,7 @@ function Overlay() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </SystemWindow>
   );
 }
 
