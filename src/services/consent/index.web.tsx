@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pageSettings } from '../../preview/pageAddress';
@@ -19,6 +19,11 @@ function Overlay() {
   const asking = useSyncExternalStore(simulated.subscribe, simulated.asking, simulated.asking);
   back.useModalLayer(asking);
   const answer = (choice: ConsentAnswer) => () => simulated.answer(choice);
+  // Like a dialog, the form takes the keyboard's focus as it opens.
+  const first = useRef<View>(null);
+  useEffect(() => {
+    if (asking) (first.current as unknown as HTMLElement | null)?.focus();
+  }, [asking]);
   if (!asking) return null;
   return (
     <SystemWindow level="consentForm">
@@ -29,7 +34,12 @@ function Overlay() {
             Stands in for Google&apos;s consent form, which a phone shows in the EEA, the UK and
             regulated US states.
           </Text>
-          <Pressable accessibilityRole="button" onPress={answer('consent')} style={styles.button}>
+          <Pressable
+            ref={first}
+            accessibilityRole="button"
+            onPress={answer('consent')}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>Consent</Text>
           </Pressable>
           <Pressable
@@ -60,7 +70,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  form: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, alignSelf: 'stretch' },
+  // As wide as the window allows, up to a dialog's widest on a large screen.
+  form: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, width: '100%', maxWidth: 560 },
   label: { fontSize: 20, fontWeight: 'bold', color: '#1E1E1E', marginBottom: 8 },
   text: { fontSize: 14, color: '#333333', marginBottom: 16 },
   button: {
