@@ -22,6 +22,8 @@ const shape = (name: string, size: Walk['size']): Walk => ({
 });
 
 const ALL_LANGUAGES = [PSEUDO, ENGLISH, ...TRANSLATIONS];
+/** A desktop browser, larger than any window the app is given. */
+const PREVIEW_BROWSER = { width: 1600, height: 1000 };
 const UKRAINIAN = TRANSLATIONS.find((language) => language.tag === 'uk-UA')!;
 
 const WALKS: [Language[], Walk][] = [
@@ -35,6 +37,15 @@ const WALKS: [Language[], Walk][] = [
     ALL_LANGUAGES,
     shape(name, size),
   ]),
+  // A tablet's window in a larger browser: every screen and layer stays inside the app's window.
+  [
+    [ENGLISH],
+    {
+      size: PREVIEW_BROWSER,
+      settings: { window: WINDOW_SHAPES.tabletLandscape },
+      named: `a ${at(WINDOW_SHAPES.tabletLandscape)} window in a ${at(PREVIEW_BROWSER)} browser`,
+    },
+  ],
   // Android's largest system text size, in the longest translation and the pseudo-language.
   [
     [PSEUDO, UKRAINIAN],

@@ -22,7 +22,9 @@ import { READABLE_WIDTH } from '../src/config/layout';
  *   card beside it;
  * - in a window wider than the readable column, a text or control of the
  *   app's screens and layers outside the centred column (the preview's
- *   system windows, consent form and back key are the phone's, not the app's).
+ *   system windows, consent form and back key are the phone's, not the app's;
+ *   a screen laid out across the window, in a wide column, is held to the
+ *   window alone).
  * Scroll views may hold more than they show: what lies inside one is judged
  * within it only. Call it once the screen has come to rest.
  */
@@ -254,6 +256,8 @@ export async function layoutFaults(page: Page): Promise<string[]> {
     const tooWide = new Set<Element>();
     for (const element of everything) {
       if (!shown(element) || element.closest('script, style, noscript')) continue;
+      // A system window's host spans the page only to centre the window it holds; that is judged.
+      if (element.matches('[data-system-window]')) continue;
       if (scrolls(element) && element.scrollWidth > element.clientWidth + 1)
         faults.push(
           `a scroll view is wider inside than the window lets it show (${element.scrollWidth} in ${element.clientWidth})`,
@@ -286,7 +290,9 @@ export async function layoutFaults(page: Page): Promise<string[]> {
       const [from, to] = [centre - readableWidth / 2 - 1, centre + readableWidth / 2 + 1];
       const phones =
         '[data-system-window], [data-testid="consent-form"], [data-testid="simulated-system-bars"]';
-      const ours = (element: Element) => shown(element) && !element.closest(phones);
+      const wide = '[data-testid="wide-column"]';
+      const ours = (element: Element) =>
+        shown(element) && !element.closest(phones) && !element.closest(wide);
       const outside = (r: DOMRect) => r.width > 0.5 && (r.left < from || r.right > to);
       for (const element of texts) {
         if (!ours(element)) continue;

@@ -5,6 +5,8 @@ import { androidTextSize } from '../src/preview/androidTextScale';
 import { PHONE_SIZES, WINDOW_SHAPES } from '../src/preview/phoneSizes';
 import { CARD_PICTURE_ASPECT, READABLE_WIDTH } from '../src/config/layout';
 import { expect, expectInsideInsets, fillAds, launch, launchInsideBars, test } from './fixtures';
+import { layoutFaults } from './layout';
+import { screens } from './roads';
 
 const TABLET = WINDOW_SHAPES.tabletLandscape;
 // A browser window larger than any of them: the app's window is the setting's, not the browser's.
@@ -50,6 +52,39 @@ test.describe('the preview’s window', () => {
       width: TABLET.width,
       height: TABLET.height,
     });
+  });
+
+  test('Google’s consent form covers the app’s window, not the browser’s', async ({ page }) => {
+    await launch(page, { window: TABLET, consent: 'eea' });
+    await expect(page.getByTestId('consent-form')).toBeVisible();
+    const root = (await box(page, '#root'))!;
+    const ground = page.getByRole('dialog', { name: 'Test consent form' });
+    expect(await ground.boundingBox()).toEqual(root);
+    const form = (await page.getByTestId('consent-form').boundingBox())!;
+    expect(form.x).toBeGreaterThan(root.x);
+    expect(form.x + form.width).toBeLessThan(root.x + root.width);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
+  test('Step2’s heading starts where its pictures do, in a column wider than their box', async ({
+    page,
+  }) => {
+    await launch(page, { window: TABLET });
+    await page.getByRole('button', { name: en.accept }).click();
+    await fillAds(page);
+    await page.getByRole('button', { name: 'Mod', exact: true }).click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.getByRole('button', { name: en.next }).click();
+    await expect(screens.step2(page)).toBeVisible();
+    const heading = (await screens.step2(page).boundingBox())!;
+    const picture = (await page
+      .getByTestId('mod-picture')
+      .filter({ has: page.locator('img[src*="mod_screen_2_image_1"]') })
+      .boundingBox())!;
+    // The pictures' box is narrower than the column (less the page's padding).
+    expect(picture.width).toBeLessThan(READABLE_WIDTH - 32);
+    expect(heading.x).toBe(picture.x);
+    expect(heading.width).toBe(picture.width);
   });
 });
 

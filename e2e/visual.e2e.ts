@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { RouteName } from '../src/app/routes';
-import { PHONE_SIZES } from '../src/preview/phoneSizes';
+import { PHONE_SIZES, WINDOW_SHAPES } from '../src/preview/phoneSizes';
 import { expect, test } from './fixtures';
 import { ENGLISH, tour } from './tour';
 
@@ -38,4 +38,28 @@ test('every screen and layer looks as it did, without a navigation header', asyn
       .soft(page, `the look of ${name}`)
       .toHaveScreenshot(`${name}.png`, { mask: [page.getByRole('progressbar')] });
   });
+});
+
+/** The stops whose look on a tablet differs from a phone's beyond a wider column. */
+const TABLET_LOOKS = new Set(['consent-form', 'step2', 'skins-list']);
+
+// The same at a tablet on its side (1280 × 800), for the screens and layers laid out for its width.
+test('on a tablet, the consent form, Step2 and the skin list look as they did', async ({
+  page,
+}) => {
+  test.slow();
+  const tablet = WINDOW_SHAPES.tabletLandscape;
+  await page.setViewportSize(tablet);
+  await page.clock.install();
+  await tour(
+    page,
+    ENGLISH,
+    async (name) => {
+      if (!TABLET_LOOKS.has(name)) return;
+      await expect
+        .soft(page, `the look of ${name} on a tablet`)
+        .toHaveScreenshot(`tablet-${name}.png`);
+    },
+    { window: tablet },
+  );
 });

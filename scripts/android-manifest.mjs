@@ -15,7 +15,12 @@ import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 
 import { STORAGE_MAX_SDK, STORAGE_PERMISSIONS } from '../plugins/storagePermissions.js';
-import { AD_ID_PERMISSION, audienceBlockedPermissions, config } from '../src/config/config.js';
+import {
+  AD_ID_PERMISSION,
+  ANDROID_PACKAGE,
+  audienceBlockedPermissions,
+  config,
+} from '../src/config/config.js';
 
 /** Every permission the app may hold, and why. */
 export const ALLOWED_PERMISSIONS = {
@@ -45,8 +50,9 @@ export const ALLOWED_FROM_GRADLE = {
   'android.permission.FOREGROUND_SERVICE': "WorkManager (the ads SDK's), for long work",
 };
 
-// AndroidX declares this signature permission in every app, named after the app's id.
-const OWN_RECEIVER_PERMISSION = /^[\w.]+\.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION$/;
+// AndroidX declares this signature permission in every app, named after the app's id; one
+// named after another app is that app's, not this one's.
+const OWN_RECEIVER_PERMISSION = `${ANDROID_PACKAGE}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION`;
 
 /** What the app asks for at run time; the manifest must declare them. */
 export const REQUIRED_PERMISSIONS = ['android.permission.INTERNET', ...STORAGE_PERMISSIONS];
@@ -122,7 +128,7 @@ function windowProblems(app) {
 function allowed(name, { merged }) {
   return (
     name in ALLOWED_PERMISSIONS ||
-    (merged && (name in ALLOWED_FROM_GRADLE || OWN_RECEIVER_PERMISSION.test(name)))
+    (merged && (name in ALLOWED_FROM_GRADLE || name === OWN_RECEIVER_PERMISSION))
   );
 }
 
@@ -269,25 +275,43 @@ function findFiles(dir, extension) {
   });
 }
 
-/** Reads and checks the manifests of a prebuilt project; the exit status. */
-export function main([projectDir, flag, mergedPath]) {
-  const app = readFileSync(
-    path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'),
-    'utf8',
-  );
-  const libraries = libraryManifests(projectDir);
-  const merged = flag === '--merged' ? readFileSync(mergedPath, 'utf8') : undefined;
-  const audience = config.APP_AUDIENCE;
+/**
+ * Reads and checks the manifests of a prebuilt project (`projectDir`, then
+ * `--merged <file>` for a Gradle build's merged release manifest); the exit
+ * status. The machine's answers (files, libraries, audience, output) can be
+ * handed in, for the tests.
+ * @param {string[]} args
+ * @param {{
+ *   read?: (file: string) => string;
+ *   libraries?: (projectDir: string) => { source: string; xml: string }[];
+ *   audience?: string;
+ *   log?: (line: string) => void;
+ *   error?: (line: string) => void;
+ * }} [machine]
+ */
+export function main(
+  [projectDir, flag, mergedPath],
+  {
+    read = (file) => readFileSync(file, 'utf8'),
+    libraries: findLibraries = libraryManifests,
+    audience = config.APP_AUDIENCE,
+    log = console.log,
+    error = console.error,
+  } = {},
+) {
+  const app = read(path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'));
+  const libraries = findLibraries(projectDir);
+  const merged = flag === '--merged' ? read(mergedPath) : undefined;
   const problems = manifestProblems({ app, libraries, merged, audience });
   const sources = libraries.map((library) => library.source).join(', ');
-  console.log(`read the app's manifest and ${libraries.length} of its libraries: ${sources}`);
-  console.log(`audience: ${audience || '(unset)'}`);
+  log(`read the app's manifest and ${libraries.length} of its libraries: ${sources}`);
+  log(`audience: ${audience || '(unset)'}`);
   if (merged === undefined) {
-    console.log("(no merged manifest given: the ads SDK's own entries are checked only in one)");
+    log("(no merged manifest given: the ads SDK's own entries are checked only in one)");
   }
-  for (const problem of problems) console.error(`manifest: ${problem}`);
+  for (const problem of problems) error(`manifest: ${problem}`);
   if (problems.length === 0)
-    console.log(
+    log(
       'manifest: permissions on the allow-list, no plain http, the activity takes window changes',
     );
   return problems.length === 0 ? 0 : 1;

@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { manifestProblems, usesPermissions } from './android-manifest.mjs';
+import path from 'node:path';
+
+import { main, manifestProblems, usesPermissions } from './android-manifest.mjs';
 
 const manifest = (body: string, application = '<application android:name=".MainApplication">') =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
@@ -219,13 +221,26 @@ describe('manifestProblems', () => {
       ]);
     });
 
-    it('refuses storage access past Android 9 in what ships', () => {
+    it.each([
+      ['without a bound', ''],
+      ['at Expo’s template bound of Android 12', ' android:maxSdkVersion="32"'],
+    ])('refuses storage access past Android 9 in what ships: %s', (_, bound) => {
       const problems = manifestProblems({
         app: APP,
-        merged: merged('').replace(' android:maxSdkVersion="28"', ''),
+        merged: merged('').replace(' android:maxSdkVersion="28"', bound),
       });
       expect(problems).toEqual([
         'android.permission.WRITE_EXTERNAL_STORAGE (in the merged manifest) must stop at maxSdkVersion 28',
+      ]);
+    });
+
+    it('takes the receiver permission named after this app only, not after another', () => {
+      const other = merged('').replace(
+        'com.gribbetmod.addon.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+        'com.other.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
+      );
+      expect(manifestProblems({ app: APP, merged: other })).toEqual([
+        'com.other.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION (in the merged manifest) is not on the allow-list',
       ]);
     });
 
@@ -314,6 +329,94 @@ describe('usesPermissions', () => {
         maxSdk: '28',
         replacesMaxSdk: true,
       },
+    ]);
+  });
+});
+
+describe('main, as check-android-manifest.sh runs it', () => {
+  const PROJECT = '/tmp/prebuilt';
+  const MERGED = '/tmp/build/merged.xml';
+  const CLEAN_MERGED = manifest(
+    [
+      permission('INTERNET'),
+      permission('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"'),
+    ].join('\n'),
+  );
+
+  /** Runs main on files held in memory; answers the exit status and what it printed. */
+  function run(args: string[], files: Record<string, string>, audience = '') {
+    const out: string[] = [];
+    const err: string[] = [];
+    const read = (file: string) => {
+      if (!(file in files)) throw new Error(`ENOENT: ${file}`);
+      return files[file];
+    };
+    const status = main(args, {
+      read,
+      libraries: (dir: string) => (dir === PROJECT ? [BLOB_UTIL] : []),
+      audience,
+      log: (line: string) => out.push(line),
+      error: (line: string) => err.push(line),
+    });
+    return { status, out, err };
+  }
+  const appAt = { [path.join(PROJECT, 'android/app/src/main/AndroidManifest.xml')]: APP };
+
+  it('without a merged manifest checks the app’s and its libraries’, and says what it left out', () => {
+    expect(run([PROJECT], appAt)).toEqual({
+      status: 0,
+      out: [
+        "read the app's manifest and 1 of its libraries: react-native-blob-util",
+        'audience: (unset)',
+        "(no merged manifest given: the ads SDK's own entries are checked only in one)",
+        'manifest: permissions on the allow-list, no plain http, the activity takes window changes',
+      ],
+      err: [],
+    });
+  });
+
+  it.each([
+    ['passes one that ships what it may', CLEAN_MERGED, 0, []],
+    [
+      'refuses a permission off the allow-list in it',
+      CLEAN_MERGED.replace('<application', `${permission('READ_CONTACTS')}\n<application`),
+      1,
+      [
+        'manifest: android.permission.READ_CONTACTS (in the merged manifest) is not on the allow-list',
+      ],
+    ],
+    [
+      'refuses plain http in it',
+      CLEAN_MERGED.replace('<application ', '<application android:usesCleartextTraffic="true" '),
+      1,
+      ['manifest: the merged release manifest allows plain-http traffic'],
+    ],
+  ])('with --merged reads that file and %s', (_, xml, status, err) => {
+    const result = run([PROJECT, '--merged', MERGED], { ...appAt, [MERGED]: xml });
+    expect(result).toMatchObject({ status, err });
+    expect(result.out).not.toContainEqual(expect.stringContaining('no merged manifest given'));
+  });
+
+  it('with --merged and a mixed audience, refuses an advertising ID that ships', () => {
+    const app = APP.replace(
+      '<application',
+      '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>\n<application',
+    );
+    const shipping = CLEAN_MERGED.replace(
+      '<application',
+      '<uses-permission android:name="com.google.android.gms.permission.AD_ID"/>\n<application',
+    );
+    const files = {
+      [path.join(PROJECT, 'android/app/src/main/AndroidManifest.xml')]: app,
+      [MERGED]: shipping,
+    };
+    const { status, out, err } = run([PROJECT, '--merged', MERGED], files, 'mixed');
+    expect(status).toBe(1);
+    expect(out).toContain('audience: mixed');
+    expect(err).toEqual([
+      expect.stringMatching(
+        /^manifest: com\.google\.android\.gms\.permission\.AD_ID \(in the merged manifest\) must not ship/,
+      ),
     ]);
   });
 });

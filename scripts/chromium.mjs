@@ -14,9 +14,10 @@ const CHROME_AT = {
   linux: ['/opt/google/chrome/chrome'],
 };
 
-function onPath(name) {
+/** Where `which` finds `name` on the PATH of `env`. */
+function onPath(name, env) {
   try {
-    return execFileSync('which', [name], { encoding: 'utf8', stdio: 'pipe' }).trim() || null;
+    return execFileSync('which', [name], { encoding: 'utf8', stdio: 'pipe', env }).trim() || null;
   } catch {
     return null;
   }
@@ -45,7 +46,7 @@ function playwrightsChromium() {
 export function chromiumPath({
   env = process.env,
   platform = process.platform,
-  which = onPath,
+  which = (name) => onPath(name, env),
   exists = existsSync,
   playwrights = playwrightsChromium,
 } = {}) {

@@ -1,6 +1,5 @@
 import {
   createNavigationContainerRef,
-  DefaultTheme,
   NavigationContainer,
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
@@ -9,8 +8,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ReadableColumn } from '../components/ReadableColumn';
-import { colors } from '../config/colors';
 import { APP_NAME } from '../config/config';
 import { detectAndSetLanguage } from '../i18n/i18n';
 import { ServicesProvider } from '../services/ServicesContext';
@@ -18,6 +15,7 @@ import type { Services } from '../services/types';
 import { AdsConsentProvider } from '../state/AdsConsentContext';
 import { DownloadedFilesProvider } from '../state/DownloadedFiles';
 import { UserProvider } from '../state/UserContext';
+import { routeGround } from './grounds';
 import { RootStack } from './RootStack';
 import { SCREEN_SETTLE_MS } from './SettlingScreen';
 import type { RootStackParamList, RouteName } from './routes';
@@ -36,21 +34,11 @@ interface Props {
 const DOCUMENT_TITLE = { formatter: () => APP_NAME };
 
 /**
- * What shows under the system bars on each route: its screen's full-screen
- * fill where it has one, else the stack's own ground.
- */
-const GROUNDS: Partial<Record<RouteName, string>> = {
-  Splash: colors.primary,
-  Options: colors.primary,
-  // The busy indicator's ground, while Home waits for its ads.
-  Home: colors.background,
-};
-
-/**
  * The ads' consent state and the user state around the navigation container
  * around the stack, with the platform's layers on top, all inside the system
- * bars' insets. The stack lies in a readable column, centred in a wide
- * window; the platform's layers (a full-screen ad) take the whole window.
+ * bars' insets. Each screen of the stack lies in its readable column, centred
+ * in a wide window (`RootStack`); the platform's layers (a full-screen ad)
+ * take the whole window.
  */
 export function AppShell({
   services,
@@ -79,19 +67,14 @@ export function AppShell({
           <UserProvider>
             <DownloadedFilesProvider>
               <InsideInsets navigation={navigation} initialRouteName={initialRouteName ?? 'Splash'}>
-                <ReadableColumn>
-                  <NavigationContainer
-                    ref={navigation}
-                    onUnhandledAction={onUnhandledAction}
-                    documentTitle={DOCUMENT_TITLE}
-                  >
-                    <NavigationBack services={services} goBack={goBack} />
-                    <RootStack
-                      initialRouteName={initialRouteName}
-                      screenSettleMs={screenSettleMs}
-                    />
-                  </NavigationContainer>
-                </ReadableColumn>
+                <NavigationContainer
+                  ref={navigation}
+                  onUnhandledAction={onUnhandledAction}
+                  documentTitle={DOCUMENT_TITLE}
+                >
+                  <NavigationBack services={services} goBack={goBack} />
+                  <RootStack initialRouteName={initialRouteName} screenSettleMs={screenSettleMs} />
+                </NavigationContainer>
                 <PlatformLayers services={services} />
               </InsideInsets>
               {SystemBars && <SystemBars />}
@@ -132,7 +115,7 @@ function InsideInsets({
       style={[
         styles.app,
         {
-          backgroundColor: GROUNDS[route] ?? DefaultTheme.colors.background,
+          backgroundColor: routeGround(route),
           paddingTop: insets.top,
           paddingRight: insets.right,
           paddingBottom: insets.bottom,

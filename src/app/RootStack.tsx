@@ -1,4 +1,8 @@
+import { DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { ReadableColumn } from '../components/ReadableColumn';
 
 import { AppSplashScreen } from '../screens/AppSplashScreen';
 import { DownloadModScreen } from '../screens/DownloadModScreen';
@@ -10,12 +14,24 @@ import { ModScreenStep2 } from '../screens/ModScreenStep2';
 import { ModScreenStep3 } from '../screens/ModScreenStep3';
 import { SkinsListScreen } from '../screens/SkinsListScreen';
 import { SplashOptionsScreen } from '../screens/SplashOptionsScreen';
+import { routeGround } from './grounds';
 import type { RootStackParamList, RouteName } from './routes';
 import { SettlingScreen } from './SettlingScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The one stack of the app. No route shows a header bar. */
+/**
+ * The routes laid out across the whole window rather than in the readable
+ * column: the skin list, a grid of pictures with no text to read, shows as
+ * many cards side by side as the window holds, as large-screen apps do.
+ */
+const WIDE_ROUTES: ReadonlySet<RouteName> = new Set(['SkinsList']);
+
+/**
+ * The one stack of the app. No route shows a header bar. Each screen lies in
+ * its own readable column, with its route's ground beside it, so that a
+ * screen and the one sliding over it each keep their own column.
+ */
 export function RootStack({
   initialRouteName = 'Splash',
   screenSettleMs,
@@ -31,7 +47,15 @@ export function RootStack({
       screenLayout={({ navigation, route, children }) => {
         // The stack's first screen was not opened by a tap.
         const opened = navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
-        return <SettlingScreen settleMs={opened ? screenSettleMs : 0}>{children}</SettlingScreen>;
+        return (
+          <SettlingScreen settleMs={opened ? screenSettleMs : 0}>
+            <View style={[styles.ground, { backgroundColor: routeGround(route.name) }]}>
+              <ReadableColumn wide={WIDE_ROUTES.has(route.name)}>
+                <View style={styles.screen}>{children}</View>
+              </ReadableColumn>
+            </View>
+          </SettlingScreen>
+        );
       }}
     >
       <Stack.Screen name="Splash" component={AppSplashScreen} options={{ title: 'Welcome' }} />
@@ -47,3 +71,9 @@ export function RootStack({
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  ground: { flex: 1 },
+  // The stack's own ground in the column, as beneath every screen.
+  screen: { flex: 1, backgroundColor: DefaultTheme.colors.background },
+});

@@ -19,6 +19,12 @@ interface Props {
   onPress: () => void;
   /** Exactly "skins" for the narrower, taller skin preview; anything else for the wide hub card. */
   type?: string;
+  /**
+   * The card's width where a grid gives each card its cell (at most the
+   * card's widest): its picture box is that wide, as high as ever. Without
+   * it, the box follows the readable column.
+   */
+  width?: number;
 }
 
 /** The picture box for a column W wide. */
@@ -54,8 +60,9 @@ export function cardHeight(type: string | undefined, fontScale = PixelRatio.getF
 }
 
 /** A tappable picture with its title below. */
-export function AppCard({ image, title, onPress, type }: Props) {
-  const { width, height, marginTop } = cardPictureSize(type, useColumnWidth());
+export function AppCard({ image, title, onPress, type, width: cell }: Props) {
+  const box = cardPictureSize(type, useColumnWidth());
+  const { width, height, marginTop } = cell === undefined ? box : { ...box, width: cell };
   const maxWidth = cardMaxWidth(type);
   return (
     <TouchableOpacity

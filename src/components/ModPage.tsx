@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { colors } from '../config/colors';
 import { MOD_PICTURE_BOX } from '../config/layout';
@@ -43,6 +43,14 @@ export function ModPicture({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} style={styles.picture} resizeMode="cover" testID="mod-picture" />;
 }
 
+/**
+ * A short text that heads the page's pictures (a title over them), aligned
+ * with their box: in a column wider than the box, it starts where they do.
+ */
+export function ModHeading({ children }: { children: ReactNode }) {
+  return <Text style={styles.heading}>{children}</Text>;
+}
+
 function PageButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <FilledButton
@@ -63,6 +71,7 @@ const styles = StyleSheet.create({
     height: MOD_PICTURE_BOX.height,
     alignSelf: 'center',
   },
+  heading: { width: '100%', maxWidth: MOD_PICTURE_BOX.maxWidth, alignSelf: 'center' },
   buttons: { flexDirection: 'row', gap: 16 },
   button: { flex: 1 },
 });

@@ -1,8 +1,10 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { skinTurnUrls } from '../config/content';
-import { act, fireEvent, renderApp, screen } from '../test-utils';
-import { STEP_POINTS, SWIPE_STEP_MS } from './SkinFigure';
+import { createFakeServices } from '../services/fakes';
+import { ServicesProvider } from '../services/ServicesContext';
+import { act, fireEvent, render, renderApp, screen } from '../test-utils';
+import { SkinFigure, STEP_POINTS, SWIPE_MAX_STEPS, SWIPE_SPEED, SWIPE_STEP_MS } from './SkinFigure';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 
@@ -17,6 +19,19 @@ const drawn = () => screen.getByTestId('skin-preview').props.source.uri as strin
 const named = () => screen.getByTestId('skin-preview').parent!.props.accessibilityLabel as string;
 const turn = (name: 'Turn left' | 'Turn right') =>
   fireEvent.press(screen.getByRole('button', { name }));
+/** The sides' names, front first, an eighth of a turn to the figure's right each. */
+const SIDE_NAMES = [
+  'Skin from the front',
+  'Skin from the front right',
+  'Skin from the right',
+  'Skin from the back right',
+  'Skin from the back',
+  'Skin from the back left',
+  'Skin from the left',
+  'Skin from the front left',
+];
+/** How far round the figure stands now, in sides from the front. */
+const turnedBy = () => SIDE_NAMES.indexOf(named());
 
 async function openSkin(id: number, locales?: string[]) {
   const app = await renderApp({ route: 'SkinsList', locales });
@@ -40,7 +55,7 @@ async function answer(app: App, missing: number[] = []) {
  * the figure takes the touch), then `moves` further from there, each
  * `msEach` after the last, then up.
  */
-async function drag(moves: number[], msEach = 50) {
+async function drag(moves: number[], msEach = 50, { parentAsks = false } = {}) {
   const grant = 100 + 10 * Math.sign(moves[0]);
   const path = [grant, ...moves.map((dx) => grant + dx)];
   const handlers = figure().props;
@@ -83,7 +98,11 @@ async function drag(moves: number[], msEach = 50) {
         handlers.onMoveShouldSetResponderCapture(move);
         granted = handlers.onMoveShouldSetResponder(move);
         if (granted) handlers.onResponderGrant(move);
-      } else handlers.onResponderMove(move);
+      } else {
+        // A scroll view around the figure asks for the touch; the figure keeps it.
+        if (parentAsks) expect(handlers.onResponderTerminationRequest(move)).toBe(false);
+        handlers.onResponderMove(move);
+      }
     }
     expect(granted).toBe(true);
     handlers.onResponderRelease(event(path[path.length - 1]));
@@ -168,6 +187,29 @@ describe('the skin figure', () => {
     expect(app.download.requests).toHaveLength(1);
   });
 
+  it('without its own front, the figure shows the preview whenever it is back at the front', async () => {
+    const app = await openSkin(2);
+    await answer(app, [0]);
+    await turn('Turn right');
+    expect([drawn(), named()]).toEqual([side(2, 45), 'Skin from the front right']);
+    await turn('Turn left');
+    expect([drawn(), named()]).toEqual([preview(2), 'Skin from the front']);
+  });
+
+  it('a side that arrives late is drawn once it comes, if it is still the one asked for', async () => {
+    const app = await openSkin(2);
+    const [front, frontRight, right] = app.pictures.requests;
+    await act(async () => {
+      front.arrive();
+      frontRight.arrive();
+    });
+    await turn('Turn right');
+    await turn('Turn right');
+    expect([drawn(), named()]).toEqual([side(2, 45), 'Skin from the front right']);
+    await act(async () => right.arrive());
+    expect([drawn(), named()]).toEqual([side(2, 90), 'Skin from the right']);
+  });
+
   it('with no side to be had, it shows the preview at the front and still saves', async () => {
     const app = await openSkin(2);
     await answer(app, [0, 45, 90, 135, 180, 225, 270, 315]);
@@ -214,6 +256,65 @@ describe('the skin figure', () => {
     ]);
   });
 
+  // The release's speed sets how far it coasts: a side per SWIPE_SPEED, at most SWIPE_MAX_STEPS.
+  it.each([
+    ['just past the swipe speed', 1, 1.75 * 6],
+    ['at twice the swipe speed', 2, 3 * 6],
+    ['at ten times the swipe speed', SWIPE_MAX_STEPS, 15 * 6],
+  ])('a swipe %s coasts on by %d side(s)', async (_, sides, lastPoints) => {
+    const app = await openSkin(3);
+    await answer(app);
+    jest.useFakeTimers();
+    // The last move, in 15 ms.
+    await drag([STEP_POINTS, STEP_POINTS + lastPoints], 15);
+    expect(lastPoints / 15).toBeGreaterThan(SWIPE_SPEED);
+    const released = turnedBy();
+    await act(() => jest.advanceTimersByTime(20 * SWIPE_STEP_MS));
+    expect(turnedBy() - released).toBe(sides);
+  });
+
+  it('stops coasting as soon as reduce motion is switched on', async () => {
+    const app = await openSkin(3);
+    await answer(app);
+    jest.useFakeTimers();
+    await drag([STEP_POINTS, STEP_POINTS + 30], 15);
+    await act(() => jest.advanceTimersByTime(SWIPE_STEP_MS));
+    expect(named()).toBe('Skin from the right');
+    await act(async () => app.motion.set(true));
+    await act(() => jest.advanceTimersByTime(10 * SWIPE_STEP_MS));
+    expect(named()).toBe('Skin from the right');
+  });
+
+  it('leaves no coasting behind when the screen goes mid-turn', async () => {
+    const app = await openSkin(3);
+    await answer(app);
+    jest.useFakeTimers();
+    const timers = jest.spyOn(global, 'setTimeout');
+    await drag([STEP_POINTS, STEP_POINTS + 30], 15);
+    const at = timers.mock.calls.findLastIndex(([, ms]) => ms === SWIPE_STEP_MS);
+    const coast = timers.mock.results[at].value;
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    await app.pressBack();
+    expect(screen.queryByTestId('skin-figure')).toBeNull();
+    expect(cleared).toHaveBeenCalledWith(coast);
+  });
+
+  it('does not coast until the system has said whether motion is to be reduced', async () => {
+    const app = await renderApp({ route: 'SkinsList' });
+    app.motion.hold();
+    await fireEvent.press(screen.getByRole('button', { name: 'Skin #3' }));
+    await answer(app);
+    jest.useFakeTimers();
+    await drag([STEP_POINTS, STEP_POINTS + 30], 15);
+    await act(() => jest.advanceTimersByTime(10 * SWIPE_STEP_MS));
+    expect(named()).toBe('Skin from the front right');
+    // Motion is not reduced, it says: the next swipe coasts.
+    await act(async () => app.motion.answer());
+    await drag([STEP_POINTS, STEP_POINTS + 30], 15);
+    await act(() => jest.advanceTimersByTime(10 * SWIPE_STEP_MS));
+    expect(named()).toBe('Skin from the back left');
+  });
+
   it('with the system’s reduce-motion setting a swipe turns only as far as the finger went', async () => {
     const app = await openSkin(3);
     await answer(app);
@@ -224,9 +325,8 @@ describe('the skin figure', () => {
     expect(named()).toBe('Skin from the front right');
   });
 
-  it('a vertical movement is not a turn', async () => {
-    const app = await openSkin(3);
-    await answer(app);
+  /** Whether the figure takes a touch that has moved by dx, dy since it went down. */
+  function takesTouch(dx: number, dy: number) {
     const handlers = figure().props;
     const move = {
       nativeEvent: { touches: [{}], changedTouches: [{}] },
@@ -240,8 +340,8 @@ describe('the skin figure', () => {
             startPageX: 100,
             startPageY: 100,
             startTimeStamp: 1,
-            currentPageX: 110,
-            currentPageY: 180,
+            currentPageX: 100 + dx,
+            currentPageY: 100 + dy,
             currentTimeStamp: 2,
             previousPageX: 100,
             previousPageY: 100,
@@ -252,7 +352,66 @@ describe('the skin figure', () => {
     };
     handlers.onStartShouldSetResponderCapture({ ...move, nativeEvent: { touches: [{}] } });
     handlers.onMoveShouldSetResponderCapture(move);
-    expect(handlers.onMoveShouldSetResponder(move)).toBe(false);
+    return handlers.onMoveShouldSetResponder(move) as boolean;
+  }
+
+  // A drag across the figure turns it; a tap (a few points of jitter) and a vertical movement,
+  // the page's scroll, are not the figure's.
+  it.each([
+    ['a tap’s jitter', 5, 0, false],
+    ['the slop exactly', -6, 0, false],
+    ['just past the slop, to the right', 7, 0, true],
+    ['just past the slop, to the left', -7, 1, true],
+    ['a vertical scroll', 10, 80, false],
+    ['a vertical scroll upwards', -10, -80, false],
+    ['a diagonal, as much down as across', 20, 20, false],
+    ['a mostly horizontal drag', -30, 12, true],
+  ])('%s (%d, %d across and down): taken %s', async (_, dx, dy, taken) => {
+    const app = await openSkin(3);
+    await answer(app);
+    expect(takesTouch(dx, dy)).toBe(taken);
+  });
+
+  it('keeps a drag when a scroll view around it asks for the touch', async () => {
+    const app = await openSkin(3);
+    await answer(app);
+    await drag([STEP_POINTS, 2 * STEP_POINTS, 3 * STEP_POINTS], 50, { parentAsks: true });
+    expect(named()).toBe('Skin from the back right');
+  });
+
+  it.each([
+    ['Turn left', 'left', 'right', '45deg'],
+    ['Turn right', 'right', 'left', '-135deg'],
+  ])(
+    '“%s” sits in the lower %s corner, its chevron pointing that way',
+    async (name, at, not, rotate) => {
+      const app = await openSkin(3);
+      await answer(app);
+      const button = screen.getByRole('button', { name });
+      const place = StyleSheet.flatten(button.props.style);
+      expect(place).toMatchObject({ position: 'absolute', bottom: 8, [at]: 8 });
+      expect(place[not as 'left' | 'right']).toBeUndefined();
+      const [mark] = button.children;
+      const chevron = typeof mark === 'string' ? {} : StyleSheet.flatten(mark.props.style);
+      expect(chevron.transform).toContainEqual({ rotate });
+    },
+  );
+
+  // One picture (or none) is a picture, not a figure that turns.
+  it.each([
+    ['no sides', 'image', 0, []],
+    ['one picture', 'image', 0, [side(1, 0)]],
+    ['two sides', 'adjustable', 2, [side(1, 0), side(1, 180)]],
+  ])('with %s it is announced as %s, with %d buttons', async (_, role, buttons, sides) => {
+    const fakes = createFakeServices();
+    await render(
+      <ServicesProvider services={fakes.services}>
+        <SkinFigure preview={preview(1)} sides={sides} />
+      </ServicesProvider>,
+    );
+    expect(screen.getByTestId('skin-preview').parent!.props.accessibilityRole).toBe(role);
+    expect(screen.queryAllByRole('button')).toHaveLength(buttons);
+    expect(figure().props.onMoveShouldSetResponder !== undefined).toBe(buttons > 0);
   });
 
   it('TalkBack’s adjust gestures turn it a side each way', async () => {

@@ -8,7 +8,7 @@
  * in whatever window a large screen gives it (a tablet, landscape, a desktop
  * window): wider than this, every screen and layer stays a centred column of
  * this width (src/components/ReadableColumn.tsx), with the route's ground on
- * either side.
+ * either side; only the skin list, a grid of pictures, takes the whole window.
  */
 export const READABLE_WIDTH = 720;
 

@@ -10,6 +10,8 @@ import { PREVIEW_WINDOW } from './previewWindow';
  * stand above all of them, as Android's own windows stand above the app's.
  */
 export const WINDOW_LEVELS = {
+  /** Google's consent form: a dialog over the app's screens and layers, beneath the ads' window. */
+  consentForm: 1_999_999_999,
   /** A full-screen ad: the SDK's own activity. */
   ad: 2_000_000_000,
   /** Another app's screen: the game taking the add-on. */

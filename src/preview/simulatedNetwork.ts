@@ -18,6 +18,12 @@ export interface SimulatedAd extends AdRequest {
   requests: number;
   /** How many times its ad has been presented. */
   shows: number;
+  /**
+   * How many times it was asked to present an ad it did not have: the SDK
+   * refuses that (its show() rejects, "has not loaded and could not be
+   * shown"), so a screen shows only an ad its handle reports loaded.
+   */
+  refused: number;
   /** False once the owning screen is gone. */
   mounted: boolean;
 }
@@ -88,6 +94,7 @@ export class SimulatedAdNetwork {
       status: 'empty',
       requests: 0,
       shows: 0,
+      refused: 0,
       // Until its screen commits: a render that React throws away leaves no live handle.
       mounted: false,
     };
@@ -131,7 +138,10 @@ export class SimulatedAdNetwork {
   }
 
   show(ad: SimulatedAd) {
-    if (ad.status !== 'loaded') return;
+    if (ad.status !== 'loaded') {
+      ad.refused += 1;
+      return;
+    }
     ad.status = 'showing';
     ad.shows += 1;
     this.changed(ad);

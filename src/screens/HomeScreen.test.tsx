@@ -169,7 +169,10 @@ describe('Home screen', () => {
 
   describe('when ads do not arrive', () => {
     beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    });
 
     it(`shows its content after ${HOME_AD_WAIT_MS} ms, and presses go on without ads`, async () => {
       const app = await openHome();
@@ -193,6 +196,40 @@ describe('Home screen', () => {
       expect(screen.getByRole('button', { name: 'Skin #1' })).toBeOnTheScreen();
       expect(screen.queryByText(dialogTitle)).toBeNull();
       expect(app.unhandled).toEqual([]);
+    });
+
+    // The SDK refuses to present an ad that has not loaded: a press asks for none then.
+    it.each([
+      ['Mod', 'interstitial', 'rewarded'],
+      ['Watch Ads', 'rewarded', 'interstitial'],
+    ] as const)(
+      '%s asks the %s for no ad while it has none, only the %s has one',
+      async (card, empty, filled) => {
+        const app = await openHome();
+        const none = adOf(app, empty);
+        await act(() => app.ads.fill(filled));
+        await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));
+        if (card === 'Watch Ads')
+          await fireEvent.press(screen.getByRole('button', { name: 'Skins' }));
+        await fireEvent.press(screen.getByRole('button', { name: card }));
+        expect(none).toMatchObject({ shows: 0, refused: 0 });
+        expect(app.ads.showing()).toBeUndefined();
+      },
+    );
+
+    // Home's wait is the only timer it sets, and only while an ad is awaited and not waited out.
+    it('sets no wait while it awaits nothing, nor a second once a wait has run out', async () => {
+      const timers = jest.spyOn(global, 'setTimeout');
+      const waits = () => timers.mock.calls.filter(([, ms]) => ms === HOME_AD_WAIT_MS).length;
+      const app = await openHome();
+      expect(waits()).toBe(1);
+      await act(() => jest.advanceTimersByTime(HOME_AD_WAIT_MS));
+      expect(loaderShown()).toBe(false);
+      await act(() => jest.advanceTimersByTime(3 * HOME_AD_WAIT_MS));
+      expect(waits()).toBe(1);
+      await fillBoth(app);
+      await act(() => jest.advanceTimersByTime(3 * HOME_AD_WAIT_MS));
+      expect(waits()).toBe(1);
     });
 
     it('shows an ad where one has loaded by then', async () => {

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 
-import { ModPage, ModPicture } from '../components/ModPage';
+import { ModHeading, ModPage, ModPicture } from '../components/ModPage';
 import { PlacementBanner } from '../components/PlacementBanner';
 import { images } from '../config/images';
 import { usePlacementAd } from '../state/usePlacementAd';
@@ -13,7 +12,7 @@ export function ModScreenStep2() {
 
   return (
     <ModPage next="Step3" interstitial={interstitial}>
-      <Text>{t('mod_screen_2_text_1')}</Text>
+      <ModHeading>{t('mod_screen_2_text_1')}</ModHeading>
       <ModPicture source={images.mod_screen_2_image_1} />
       <ModPicture source={images.mod_screen_2_image_2} />
       <PlacementBanner placement="step2Banner" />

@@ -2,7 +2,7 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cardHeight } from '../components/AppCard';
 import { androidTextSize } from '../preview/androidTextScale';
-import { PHONE_SIZES } from '../preview/phoneSizes';
+import { PHONE_SIZES, WINDOW_SHAPES } from '../preview/phoneSizes';
 import { act, fireEvent, listDrawn, renderApp, screen, within } from '../test-utils';
 
 type App = Awaited<ReturnType<typeof renderApp>>;
@@ -77,6 +77,9 @@ function drawnHeight(node: Drawn, fontScale: number, overflows: string[]): numbe
   let content: number;
   if (node.type === 'Text') {
     content = androidTextSize(style.lineHeight ?? (style.fontSize ?? 14) * 1.2, fontScale);
+  } else if (style.flexDirection === 'row') {
+    // A grid's row: as high as its highest cell.
+    content = Math.max(0, ...hosts(node).map((child) => drawnHeight(child, fontScale, overflows)));
   } else {
     content = hosts(node).reduce((sum, child) => {
       const margins = (StyleSheet.flatten(child.props.style) ?? {}) as ViewStyle;
@@ -104,7 +107,10 @@ function drawnHeight(node: Drawn, fontScale: number, overflows: string[]): numbe
   return set;
 }
 
-/** The list's drawn rows, top to bottom: each one's offset and height, and what overflows them. */
+/**
+ * The list's drawn rows, top to bottom: each one's offset and height, how
+ * many cards it holds, and what overflows them.
+ */
 function drawnRows(fontScale: number) {
   const cards = screen.getAllByTestId('card-picture');
   // The list's content: the nearest element that holds every drawn card; its children are the rows.
@@ -125,7 +131,8 @@ function drawnRows(fontScale: number) {
     offset += length;
     return layout;
   });
-  return { drawn, overflows };
+  const cardsInRow = rows.map((row) => cards.filter((card) => isInside(card, row)).length);
+  return { drawn, overflows, cardsInRow };
 }
 
 function isInside(node: Drawn, ancestor: Drawn) {
@@ -190,16 +197,24 @@ describe('Skin list', () => {
     // The list places its cards by getItemLayout without measuring them, so the rows Android
     // draws must be as long as it says, at every text size (Android 14 draws large text smaller
     // than the plain font scale reckons), and each must hold its card.
-    it.each([1.3, 2])(
-      'draws each row where getItemLayout puts it, at text size %d',
-      async (fontScale) => {
+    // In a tablet's window the rows hold several cards each, and getItemLayout counts rows.
+    it.each([
+      [1.3, WINDOW, 1],
+      [2, WINDOW, 1],
+      [1, WINDOW_SHAPES.tabletLandscape, 4],
+      [2, WINDOW_SHAPES.tabletLandscape, 4],
+      [2, WINDOW_SHAPES.unfolded, 2],
+    ])(
+      'draws each row where getItemLayout puts it, at text size %d in a window %j (%d a row)',
+      async (fontScale, window, columns) => {
         jest
           .spyOn(Dimensions, 'get')
-          .mockImplementation(() => ({ ...WINDOW, scale: 2, fontScale }));
+          .mockImplementation(() => ({ ...window, scale: 2, fontScale }));
         await renderApp({ route: 'SkinsList' });
         await layOut();
         const { data, getItemLayout } = list().props;
-        const { drawn, overflows } = drawnRows(fontScale);
+        const { drawn, overflows, cardsInRow } = drawnRows(fontScale);
+        expect(cardsInRow[0]).toBe(columns);
         expect(drawn.length).toBeGreaterThanOrEqual(3);
         expect(overflows).toEqual([]);
         expect(drawn).toEqual(
