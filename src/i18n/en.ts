@@ -60,7 +60,7 @@ const en = {
   install_skins_step8:
     '- Tap the skin you want to wear, then the “Equip” button below its description: your character now wears that skin.',
   install_skin_pack_text:
-    'With the "Add All Skins to Minecraft" button, the game imports all twenty skins at once as the “Gribbet Skins” pack: find it in the Dressing Room under the green hanger and equip any of its skins as above.',
+    'With the "Add All Skins to Minecraft" button, the game imports all the skins at once as the “Gribbet Skins” pack: find it in the Dressing Room under the green hanger and equip any of its skins as above.',
   install_skin_turn_text:
     'On a skin’s screen, drag across the skin or tap the arrows beside it to see it from every side before you save it.',
   rate_us_title: 'Love Our App? Share Your Thoughts!',

@@ -62,7 +62,7 @@ const es: Translations = {
   install_skins_step8:
     '- Toca la skin que quieras usar y luego el botón "Equipar" debajo de su descripción: ahora tu personaje lleva esa skin.',
   install_skin_pack_text:
-    'Con el botón "Añadir Todas las Skins a Minecraft", el juego importa las veinte skins a la vez como el paquete "Skins de Gribbet": búscalo en el Vestidor, en la percha verde, y equipa cualquiera de ellas como se indica arriba.',
+    'Con el botón "Añadir Todas las Skins a Minecraft", el juego importa todas las skins a la vez como el paquete "Skins de Gribbet": búscalo en el Vestidor, en la percha verde, y equipa cualquiera de ellas como se indica arriba.',
   install_skin_turn_text:
     'En la pantalla de una skin, desliza el dedo sobre la skin o toca las flechas a su lado para verla desde todos los lados antes de guardarla.',
   rate_us_title: '¿Te encanta nuestra aplicación? ¡Comparte tus pensamientos!',

@@ -62,7 +62,7 @@ const id: Translations = {
   install_skins_step8:
     '- Ketuk skin yang ingin Anda pakai, lalu tombol "Pakai" di bawah deskripsinya: kini karakter Anda memakai skin tersebut.',
   install_skin_pack_text:
-    'Dengan tombol "Tambahkan Semua Skin ke Minecraft", game mengimpor kedua puluh skin sekaligus sebagai paket "Skin Gribbet": temukan paket itu di Ruang Ganti pada gantungan baju hijau, lalu pakai skin mana pun seperti di atas.',
+    'Dengan tombol "Tambahkan Semua Skin ke Minecraft", game mengimpor semua skin sekaligus sebagai paket "Skin Gribbet": temukan paket itu di Ruang Ganti pada gantungan baju hijau, lalu pakai skin mana pun seperti di atas.',
   install_skin_turn_text:
     'Di layar skin, geser jari di atas skin atau ketuk panah di sampingnya untuk melihatnya dari segala sisi sebelum menyimpannya.',
   rate_us_title: 'Suka Aplikasi Kami? Bagikan Pendapat Anda!',

@@ -61,7 +61,7 @@ const pt: Translations = {
   install_skins_step8:
     '- Toque na skin que deseja usar e depois no botão "Equipar", abaixo da descrição dela: agora o seu personagem está usando essa skin.',
   install_skin_pack_text:
-    'Com o botão "Adicionar Todas as Skins ao Minecraft", o jogo importa as vinte skins de uma vez como o pacote "Skins do Gribbet": encontre-o no Provador, no cabide verde, e equipe qualquer uma delas como acima.',
+    'Com o botão "Adicionar Todas as Skins ao Minecraft", o jogo importa todas as skins de uma vez como o pacote "Skins do Gribbet": encontre-o no Provador, no cabide verde, e equipe qualquer uma delas como acima.',
   install_skin_turn_text:
     'Na tela de uma skin, arraste o dedo sobre a skin ou toque nas setas ao lado dela para vê-la de todos os lados antes de salvá-la.',
   rate_us_title: 'Ama nosso aplicativo? Compartilhe seus pensamentos!',
