@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { GAME_STAND_IN_MS } from '../src/preview/pageAddress';
+import { LONG_TOAST_MS } from '../src/services/toast/toastTiming';
 import {
   allowConsoleErrors,
   expect,
@@ -19,27 +21,37 @@ import {
   openInstall,
   part,
   PART_WAIT_MS,
+  PART_WAIT_WITH_AD_MS,
   screens,
 } from './roads';
 
-/** Releases the four parts, the first behind a loaded interstitial (a 5 s wait), the others without one. */
+/**
+ * Releases the four parts, the first behind a loaded interstitial, the others without one,
+ * each wait run on the page's clock.
+ */
 async function releaseParts(page: Page) {
   await fillAds(page, 'interstitial');
   await part(page, 1).click();
   await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(busy(page)).toBeVisible();
-  await expect(busy(page)).toHaveCount(0, { timeout: 7_000 });
+  await page.clock.runFor(PART_WAIT_WITH_AD_MS);
+  await expect(busy(page)).toHaveCount(0);
   for (const n of [2, 3, 4]) {
     await part(page, n).click();
     await expect(busy(page)).toBeVisible();
-    await expect(busy(page)).toHaveCount(0, { timeout: PART_WAIT_MS + 2_000 });
+    await page.clock.runFor(PART_WAIT_MS);
+    await expect(busy(page)).toHaveCount(0);
   }
   await expect(page.getByRole('button', { name: 'Download Mod' })).toBeEnabled();
 }
 
 test.describe('the add-on road', () => {
   test.setTimeout(90_000);
+  // The parts' waits, the toasts and the game's stand-in run on the page's clock, never sat out.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
 
   test('the presentation screens, with the medium rectangle between the second and third picture of Step2', async ({
     page,
@@ -88,6 +100,8 @@ test.describe('the add-on road', () => {
 
     await expect(page.getByRole('alert')).toHaveText('Mod is downloaded');
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
+    await page.clock.runFor(LONG_TOAST_MS);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await screenshot(page, '16-rating');
     // The back key never closes the rating dialog, whether Escape or the ◁ (which the dialog does not cover).
     await page.keyboard.press('Escape');
@@ -106,6 +120,9 @@ test.describe('the add-on road', () => {
 
     await page.getByRole('link', { name: 'How to install Mod Manually?' }).click();
     await expect(page.getByText('Installing mods, textures and shaders')).toBeVisible();
+    // The toast goes by itself, as it does over the manual on a phone.
+    await page.clock.runFor(LONG_TOAST_MS);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await screenshot(page, '17-manual');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Install Mod' })).toBeVisible();
@@ -130,7 +147,8 @@ test.describe('the add-on road', () => {
     await expect(game).toContainText('gribbet_mod_23.mcaddon');
     expect(await isOnTop(game)).toBe(true);
     await screenshot(page, 'game-stand-in');
-    await expect(game).toHaveCount(0, { timeout: 5_000 });
+    await page.clock.runFor(GAME_STAND_IN_MS);
+    await expect(game).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Install Mod' })).toBeVisible();
 
     // Back returns from the game to the app, which stays on Install.

@@ -73,7 +73,7 @@ const SCREENS: DownloadScreen[] = [
     bytes: ADDON,
     fileName: /^gribbet_mod_23\.mcaddon$/,
     button: 'Download Mod',
-    open: (page) => openInstallReleased(page, { fastForward: true }),
+    open: (page) => openInstallReleased(page),
     async succeeded(page) {
       await expect(page.getByRole('alert')).toHaveText('Mod is downloaded');
       await expect(page.getByText(RATING)).toBeVisible();
@@ -151,6 +151,9 @@ for (const screen of SCREENS) {
 
         await setFault(page, screen.path, mode);
         const requested = page.waitForRequest((r) => new URL(r.url()).pathname === screen.path);
+        const answered =
+          mode === 'stall' &&
+          page.waitForResponse((r) => new URL(r.url()).pathname === screen.path);
         await button.click();
         await requested;
         await expect(busy(page)).toBeVisible();
@@ -166,8 +169,8 @@ for (const screen of SCREENS) {
         }
 
         if (mode === 'stall') {
-          // The server holds the answer open: only the app's stall limit can end it.
-          await page.waitForTimeout(1_000);
+          // The server holds the answer open after its headers: only the app's stall limit can end it.
+          await answered;
           await page.clock.runFor(DOWNLOAD_STALL_MS - 5_000);
           await expect(busy(page)).toBeVisible();
           expect(failures).toEqual([]);
