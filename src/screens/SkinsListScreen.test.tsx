@@ -31,8 +31,11 @@ function drawnCards(): [string, string][] {
     ]);
 }
 
-/** Lets the list draw its next batches of cards (it spaces them out in time). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+/**
+ * Lets the list draw its next batches of cards: it spaces them out on timers of its own, run
+ * here on Jest's clock, so that a busy machine cannot make a batch miss the look.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(200));
 
 async function layOut() {
   await fireEvent(list(), 'layout', {
@@ -159,9 +162,13 @@ async function walkToList({ declined }: { declined: boolean }) {
 
 describe('Skin list', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...WINDOW, scale: 2, fontScale: 1 }));
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   describe('cards', () => {
     it('scrolling to the end shows every skin from Skin #1 in order, each with its own preview', async () => {
