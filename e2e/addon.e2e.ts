@@ -136,6 +136,9 @@ test.describe('the add-on road', () => {
     await releaseParts(page);
     await page.getByRole('button', { name: 'Download Mod' }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    // "Mod is downloaded" has gone by the time the game is asked for.
+    await page.clock.runFor(LONG_TOAST_MS);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     const logged = page.waitForEvent('console', (message) => message.text() === 'success');
     await page.getByRole('button', { name: 'Install Mod' }).click();
     await logged;

@@ -97,8 +97,9 @@ export const PICTURE_SIZE = PHONE_SIZES.large;
  * of that shape (a tablet, a phone in landscape).
  */
 export async function screenshot(page: Page, name: string, { windowShape = false } = {}) {
-  // The pictures show the screens, never a toast over them: a test lets it go first.
-  await expect(page.getByRole('alert'), `a toast over the screenshot ${name}`).toHaveCount(0);
+  // The pictures show the screens, never a toast over them: a test lets it go first (on the
+  // page's clock). Asked at once, not waited for, so that a test which does not is told.
+  expect(await page.getByRole('alert').count(), `a toast over the screenshot ${name}`).toBe(0);
   mkdirSync(SCREENSHOTS, { recursive: true });
   const size = page.viewportSize()!;
   const resize =
