@@ -1,6 +1,6 @@
 /**
  * Builds the content server's files into content/ (the add-on, the ready
- * world, the 20 skins with their previews and the skin pack). Upload content/ as it is to the host
+ * world, the skins with their previews and the skin pack). Upload content/ as it is to the host
  * behind CONTENT_BASE_URL. Stops when a pack's content (the add-on's two, the
  * skin pack) changed while its version did not rise, and records each pack's
  * version and content in pack-versions.json.

@@ -10,6 +10,7 @@
 import path from 'node:path';
 
 import {
+  SKIN_COUNT,
   TURN_STEPS,
   modFileUrl,
   skinCatalogue,
@@ -21,12 +22,25 @@ import { addonFiles, buildAddon } from './addon/addon.mjs';
 import { buildWorld, worldFiles, worldPackCopies } from './addon/world.mjs';
 import { canvasPng, canvasRgbPng } from './pixel-art/png.mjs';
 import { buildSkinPack, skinPackFiles } from './skins/skinpack.mjs';
-import { paintPreview, paintSkin, paintTurn } from './skins/skins.mjs';
+import { CHARACTERS, paintPreview, paintSkin, paintTurn } from './skins/skins.mjs';
 
 /** The skin pack's name in the packs' version record (addon/pack-versions.json). */
 export const SKIN_PACK = 'gribbet_skins';
 
 const sources = (root, folder) => path.join(root, 'content-build', 'sources', folder);
+
+/**
+ * The app asks for skins 1 to SKIN_COUNT, and skin N is the Nth character:
+ * a character beyond the count would never be built, a count beyond the
+ * characters has no picture.
+ */
+function checkSkinCount() {
+  if (CHARACTERS.length !== SKIN_COUNT)
+    throw new Error(
+      `skins/skins.mjs has ${CHARACTERS.length} characters but SKIN_COUNT in src/config/content.js ` +
+        `is ${SKIN_COUNT}: make them agree (content-build/README.md, "Adding a skin")`,
+    );
+}
 
 /**
  * Every pack the content server hands to the game, each under a folder of its
@@ -36,6 +50,7 @@ const sources = (root, folder) => path.join(root, 'content-build', 'sources', fo
  * @returns {Map<string, Uint8Array>}
  */
 export function packFiles(root) {
+  checkSkinCount();
   const files = addonFiles(sources(root, 'addon'));
   const skins = skinPackFiles(sources(root, 'skinpack'), (id) => canvasPng(paintSkin(id)));
   for (const [rel, bytes] of skins) files.set(`${SKIN_PACK}/${rel}`, bytes);
@@ -60,6 +75,7 @@ const relative = (url) => url.replace(/^\//, '');
  * @returns {Map<string, Uint8Array>}
  */
 export function buildContent(root) {
+  checkSkinCount();
   const files = new Map();
   files.set(relative(modFileUrl('')), buildAddon(sources(root, 'addon')));
   files.set(relative(worldFileUrl('')), buildWorld(sources(root, 'addon')));

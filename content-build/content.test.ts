@@ -17,7 +17,7 @@ import {
   skinTurnUrls,
 } from '../src/config/content.js';
 import { BEHAVIOUR_PACK, RESOURCE_PACK, addonFiles, zipFiles } from './addon/addon.mjs';
-import { LANGUAGES } from './addon/creatures.mjs';
+import { CREATURES, LANGUAGES } from './addon/creatures.mjs';
 import { buildContent } from './build.mjs';
 import { PLAYER_BONES, SKIN_LAYERS, SKIN_PARTS, boxFaces } from './pixel-art/box-uv.mjs';
 import { Canvas } from './pixel-art/canvas.mjs';
@@ -88,9 +88,9 @@ describe('the content build', () => {
     ];
     expect([...built.keys()].sort()).toEqual(expected.sort());
     expect(built.has('gribbet/skins/gribbet_7.png')).toBe(true);
-    expect(built.has('gribbet/skins/gribbet_prev_20.png')).toBe(true);
+    expect(built.has(`gribbet/skins/gribbet_prev_${SKIN_COUNT}.png`)).toBe(true);
     expect(built.has('gribbet/skins/turn/gribbet_7_0.png')).toBe(true);
-    expect(built.has('gribbet/skins/turn/gribbet_20_315.png')).toBe(true);
+    expect(built.has(`gribbet/skins/turn/gribbet_${SKIN_COUNT}_315.png`)).toBe(true);
   });
 
   it('matches the committed content folder exactly (run npm run build-content after a change)', () => {
@@ -131,7 +131,7 @@ describe('the add-on', () => {
       expect(icon && icon.width === icon.height).toBe(true);
     }
     const entities = Object.keys(files).filter((f) => f.startsWith(`${BEHAVIOUR_PACK}/entities/`));
-    expect(entities.length).toBe(20);
+    expect(entities.length).toBe(CREATURES.length);
     const lang = text(files[`${RESOURCE_PACK}/texts/en_US.lang`]);
     const geometries = Object.keys(files)
       .filter((f) => f.endsWith('.geo.json'))
@@ -577,16 +577,24 @@ describe('the validators', () => {
         f.set(
           'texts/uk_UA.lang',
           new TextEncoder().encode(
-            text(f.get('texts/uk_UA.lang')!).replace(/^skin\.GribbetSkins\.gribbet_20=.*\n/m, ''),
+            text(f.get('texts/uk_UA.lang')!).replace(
+              new RegExp(`^skin\\.GribbetSkins\\.gribbet_${SKIN_COUNT}=.*\\n`, 'm'),
+              '',
+            ),
           ),
         ),
       ),
-      /uk_UA\.lang does not name skin\.GribbetSkins\.gribbet_20/,
+      new RegExp(`uk_UA\\.lang does not name skin\\.GribbetSkins\\.gribbet_${SKIN_COUNT}$`),
     ],
     [
       'a language file naming a skin the pack has not',
-      packWith(appendLine('texts/id_ID.lang', 'skin.GribbetSkins.gribbet_21=Skin #21')),
-      /names skin\.GribbetSkins\.gribbet_21/,
+      packWith(
+        appendLine(
+          'texts/id_ID.lang',
+          `skin.GribbetSkins.gribbet_${SKIN_COUNT + 1}=${skinTitle(SKIN_COUNT + 1)}`,
+        ),
+      ),
+      new RegExp(`names skin\\.GribbetSkins\\.gribbet_${SKIN_COUNT + 1}\\b`),
     ],
   ])('checkSkinPack rejects %s', (_what, bytes, problem) => {
     expect(checkSkinPack(bytes as Uint8Array)).toEqual({

@@ -5,7 +5,7 @@ import * as uk from '../src/i18n/uk';
 import { expectNoSeriousA11yViolations, type KnownFinding } from './a11y';
 import { LARGE_TEXT_PHONE } from '../src/preview/phoneSizes';
 import { expect, fillAds, launch, layersAtRest, test } from './fixtures';
-import { PART_WAIT_MS } from './roads';
+import { PART_WAIT_MS, PART_WAIT_WITH_AD_MS } from './roads';
 
 const LOCALES = [
   { locale: 'en-US', texts: en.default, a11y: en.a11y },
@@ -95,6 +95,8 @@ for (const { locale, texts: t, a11y } of LOCALES) {
     test('the add-on screens, Install in each state, the rating dialog and the manual', async ({
       page,
     }) => {
+      // The parts' waits run on the page's clock, never sat out.
+      await page.clock.install();
       await openInstall(page, t);
       await scan(page, 'Install, locked');
 
@@ -106,11 +108,13 @@ for (const { locale, texts: t, a11y } of LOCALES) {
       await expect(busy).toBeVisible();
       await expect(page.getByRole('dialog', exact(a11y.busy))).toBeVisible();
       await scan(page, "Install, a part's busy overlay");
-      await expect(busy).toHaveCount(0, { timeout: 7_000 });
+      await page.clock.runFor(PART_WAIT_WITH_AD_MS);
+      await expect(busy).toHaveCount(0);
       for (const n of [2, 3, 4]) {
         await part(n).click();
         await expect(busy).toBeVisible();
-        await expect(busy).toHaveCount(0, { timeout: 5_000 });
+        await page.clock.runFor(PART_WAIT_MS);
+        await expect(busy).toHaveCount(0);
       }
       const primary = page.getByRole('button', exact(t.download_rp));
       await expect(primary).toBeEnabled();

@@ -24,28 +24,38 @@ import {
   openInstallDownloaded,
   part,
   PART_WAIT_MS,
+  PART_WAIT_WITH_AD_MS,
   screens,
   WORLD,
 } from './roads';
 
-/** Releases the four parts, the first behind a loaded interstitial (a 5 s wait), the others without one. */
+/**
+ * Releases the four parts, the first behind a loaded interstitial, the others without one,
+ * each wait run on the page's clock.
+ */
 async function releaseParts(page: Page) {
   await fillAds(page, 'interstitial');
   await part(page, 1).click();
   await expect(page.getByTestId('fullscreen-ad')).toBeVisible();
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(busy(page)).toBeVisible();
-  await expect(busy(page)).toHaveCount(0, { timeout: 7_000 });
+  await page.clock.runFor(PART_WAIT_WITH_AD_MS);
+  await expect(busy(page)).toHaveCount(0);
   for (const n of [2, 3, 4]) {
     await part(page, n).click();
     await expect(busy(page)).toBeVisible();
-    await expect(busy(page)).toHaveCount(0, { timeout: PART_WAIT_MS + 2_000 });
+    await page.clock.runFor(PART_WAIT_MS);
+    await expect(busy(page)).toHaveCount(0);
   }
   await expect(page.getByRole('button', { name: 'Download Mod' })).toBeEnabled();
 }
 
 test.describe('the add-on road', () => {
   test.setTimeout(90_000);
+  // The parts' waits, the toasts and the game's stand-in run on the page's clock, never sat out.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+  });
 
   test('the presentation screens, with the medium rectangle between the second and third picture of Step2', async ({
     page,
@@ -95,6 +105,8 @@ test.describe('the add-on road', () => {
 
     await expect(page.getByRole('alert')).toHaveText('Mod is downloaded');
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
+    await page.clock.runFor(LONG_TOAST_MS);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await screenshot(page, '16-rating');
     // The back key never closes the rating dialog, whether Escape or the ◁ (which the dialog does not cover).
     await page.keyboard.press('Escape');
@@ -113,6 +125,9 @@ test.describe('the add-on road', () => {
 
     await page.getByRole('link', { name: 'How to install Mod Manually?' }).click();
     await expect(page.getByText('Installing mods, textures and shaders')).toBeVisible();
+    // The toast goes by itself, as it does over the manual on a phone.
+    await page.clock.runFor(LONG_TOAST_MS);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await screenshot(page, '17-manual');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Install Mod' })).toBeVisible();
@@ -126,6 +141,9 @@ test.describe('the add-on road', () => {
     await releaseParts(page);
     await page.getByRole('button', { name: 'Download Mod' }).click();
     await page.getByRole('button', { name: 'Close', exact: true }).click();
+    // "Mod is downloaded" has gone by the time the game is asked for.
+    await page.clock.runFor(LONG_TOAST_MS);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     const logged = page.waitForEvent('console', (message) => message.text() === 'success');
     await page.getByRole('button', { name: 'Install Mod' }).click();
     await logged;
@@ -137,7 +155,8 @@ test.describe('the add-on road', () => {
     await expect(game).toContainText('gribbet_mod_23.mcaddon');
     expect(await isOnTop(game)).toBe(true);
     await screenshot(page, 'game-stand-in');
-    await expect(game).toHaveCount(0, { timeout: 5_000 });
+    await page.clock.runFor(GAME_STAND_IN_MS);
+    await expect(game).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Install Mod' })).toBeVisible();
 
     // Back returns from the game to the app, which stays on Install.
@@ -178,7 +197,7 @@ test.describe('the ready world', () => {
     page,
   }) => {
     await page.clock.install();
-    await openInstallDownloaded(page, { fastForward: true, game: 'installed' });
+    await openInstallDownloaded(page, { game: 'installed' });
     await screenshot(page, '24-install-world');
     const downloads: Download[] = [];
     page.on('download', (download) => downloads.push(download));
@@ -207,7 +226,7 @@ test.describe('the ready world', () => {
     page,
   }) => {
     await page.clock.install();
-    await openInstallDownloaded(page, { fastForward: true });
+    await openInstallDownloaded(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: PLAY }).click();
     expect((await download).suggestedFilename()).toBe(WORLD_FILE_NAME);

@@ -76,7 +76,7 @@ const SCREENS: DownloadScreen[] = [
     bytes: ADDON,
     fileName: /^gribbet_mod_23\.mcaddon$/,
     button: 'Download Mod',
-    open: (page) => openInstallReleased(page, { fastForward: true }),
+    open: (page) => openInstallReleased(page),
     async succeeded(page) {
       await expect(page.getByRole('alert')).toHaveText('Mod is downloaded');
       await expect(page.getByText(RATING)).toBeVisible();
@@ -111,7 +111,7 @@ const SCREENS: DownloadScreen[] = [
     fileName: /^gribbet_world_23\.mcworld$/,
     button: 'Play in a New Gribbet World',
     // With the game there, the hand-off succeeds and leaves the saved toast in view.
-    open: (page) => openInstallDownloaded(page, { fastForward: true, game: 'installed' }),
+    open: (page) => openInstallDownloaded(page, { game: 'installed' }),
     async succeeded(page) {
       await expect(page.getByRole('alert')).toHaveText(
         'Gribbet World is downloaded to Downloads Folder',
@@ -176,6 +176,9 @@ for (const screen of SCREENS) {
 
         await setFault(page, screen.path, mode);
         const requested = page.waitForRequest((r) => new URL(r.url()).pathname === screen.path);
+        const answered =
+          mode === 'stall' &&
+          page.waitForResponse((r) => new URL(r.url()).pathname === screen.path);
         await button.click();
         await requested;
         await expect(busy(page)).toBeVisible();
@@ -191,8 +194,8 @@ for (const screen of SCREENS) {
         }
 
         if (mode === 'stall') {
-          // The server holds the answer open: only the app's stall limit can end it.
-          await page.waitForTimeout(1_000);
+          // The server holds the answer open after its headers: only the app's stall limit can end it.
+          await answered;
           await page.clock.runFor(DOWNLOAD_STALL_MS - 5_000);
           await expect(busy(page)).toBeVisible();
           expect(failures).toEqual([]);

@@ -7,7 +7,7 @@ import { CATALOGUES } from '../src/i18n/catalogues';
 import en from '../src/i18n/en';
 import { pseudoText } from '../src/i18n/pseudo';
 import { previewUrl, type PreviewAddress, type PreviewInsets } from '../src/preview/pageAddress';
-import { PHONE_INSETS } from '../src/preview/phoneSizes';
+import { PHONE_INSETS, PHONE_SIZES } from '../src/preview/phoneSizes';
 
 export const PRIVACY_POLICY = 'https://gribbet-mod.example.com/privacy';
 const SCREENSHOTS = path.join(__dirname, 'artifacts', 'screens');
@@ -95,11 +95,34 @@ export async function pendingAds(page: Page, kind?: AdKind) {
   return page.evaluate((k) => (window as any).previewAds.pending(k) as number, kind);
 }
 
-/** Saves what the screen shows as e2e/artifacts/screens/NAME.png. */
-export async function screenshot(page: Page, name: string) {
+/** The one size of the README's phone pictures: the browser tests' own window (playwright.config.ts). */
+export const PICTURE_SIZE = PHONE_SIZES.large;
+
+/**
+ * Saves what the screen shows as e2e/artifacts/screens/NAME.png (`npm run screenshots` takes
+ * them into docs/screenshots), at PICTURE_SIZE: a test in another window has it set to that
+ * size for the picture, then back. `windowShape` keeps the window's own size, for a picture
+ * of that shape (a tablet, a phone in landscape).
+ */
+export async function screenshot(page: Page, name: string, { windowShape = false } = {}) {
+  // The pictures show the screens, never a toast over them: a test lets it go first (on the
+  // page's clock). Asked at once, not waited for, so that a test which does not is told.
+  expect(await page.getByRole('alert').count(), `a toast over the screenshot ${name}`).toBe(0);
   mkdirSync(SCREENSHOTS, { recursive: true });
+  const size = page.viewportSize()!;
+  const resize =
+    !windowShape && (size.width !== PICTURE_SIZE.width || size.height !== PICTURE_SIZE.height);
+  if (resize) {
+    await page.setViewportSize(PICTURE_SIZE);
+    // The app lays itself out again for the new window, in a frame or two.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await animationsSettled(page);
+  }
   // 'disabled' fast-forwards the modals' slide-in, so the picture is of where they come to rest.
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`), animations: 'disabled' });
+  if (resize) await page.setViewportSize(size);
 }
 
 /** The system bars' insets, in CSS pixels of the phone column. */

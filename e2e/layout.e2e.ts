@@ -88,7 +88,7 @@ for (const [languages, { size, settings, named }] of WALKS) {
         async (name) => {
           faults.push(...(await layoutFaults(page)).map((fault) => `${name}: ${fault}`));
           const shot = SHOTS[name]?.(language, named);
-          if (shot) await screenshot(page, shot);
+          if (shot) await screenshot(page, shot, { windowShape: !!settings?.window });
         },
         settings,
       );

@@ -26,6 +26,8 @@ export const skinFile = (n: number) => readFileSync(path.join(CONTENT, ...skinPa
 
 /** A part row's wait when no ad was shown for the press. */
 export const PART_WAIT_MS = 3000;
+/** A part row's wait when its interstitial was shown. */
+export const PART_WAIT_WITH_AD_MS = 5000;
 
 /** What tells each screen apart while it is the one on top. */
 export const screens = {
@@ -95,47 +97,43 @@ export async function openInstall(page: Page, settings: RoadSettings = {}) {
 }
 
 /**
- * Releases the four parts without ads. With `fastForward` (the page's clock
- * installed before the launch) each wait is run on the clock instead of
- * being sat out.
+ * Releases the four parts without ads, each wait run on the page's clock
+ * (`page.clock.install()` before the launch), never sat out: a busy machine
+ * may take seconds from a real wait.
  */
-export async function releaseParts(page: Page, { fastForward = false } = {}) {
+export async function releaseParts(page: Page) {
   for (const n of [1, 2, 3, 4]) {
     await part(page, n).click();
     await expect(busy(page)).toBeVisible();
-    if (fastForward) await page.clock.runFor(PART_WAIT_MS);
-    await expect(busy(page)).toHaveCount(0, { timeout: PART_WAIT_MS + 2_000 });
+    await page.clock.runFor(PART_WAIT_MS);
+    await expect(busy(page)).toHaveCount(0);
     await expect(part(page, n)).toBeDisabled();
   }
   await expect(page.getByRole('button', { name: 'Download Mod' })).toBeEnabled();
 }
 
-/** The install screen with its four parts released: "Download Mod" is enabled. */
-export async function openInstallReleased(
-  page: Page,
-  { fastForward = false, ...settings }: RoadSettings & { fastForward?: boolean } = {},
-) {
+/**
+ * The install screen with its four parts released: "Download Mod" is enabled.
+ * Needs the page's clock (`page.clock.install()` before the call).
+ */
+export async function openInstallReleased(page: Page, settings: RoadSettings = {}) {
   await openInstall(page, settings);
-  await releaseParts(page, { fastForward });
+  await releaseParts(page);
 }
 
 /**
  * The install screen once the add-on is downloaded: its rating dialog closed,
  * "Install Mod" and the ready world's button shown, the saved toast gone.
- * With `fastForward` (the page's clock installed before the launch) the waits
- * run on the clock.
+ * Needs the page's clock (`page.clock.install()` before the call).
  */
-export async function openInstallDownloaded(
-  page: Page,
-  { fastForward = false, ...settings }: RoadSettings & { fastForward?: boolean } = {},
-) {
-  await openInstallReleased(page, { fastForward, ...settings });
+export async function openInstallDownloaded(page: Page, settings: RoadSettings = {}) {
+  await openInstallReleased(page, settings);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download Mod' }).click();
   await download;
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  if (fastForward) await page.clock.runFor(5_000);
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 6_000 });
+  await page.clock.runFor(5_000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Play in a New Gribbet World' })).toBeEnabled();
 }
 

@@ -179,7 +179,7 @@ test.describe('leaving a download screen', () => {
       screen: 'install' as const,
       path: ADDON_PATH,
       label: 'Download Mod',
-      open: (page: Page) => openInstallReleased(page, { fastForward: true }),
+      open: (page: Page) => openInstallReleased(page),
       backTo: 'step3' as const,
     },
     {
@@ -220,7 +220,7 @@ test.describe('leaving a download screen', () => {
     page,
   }) => {
     await openInstall(page);
-    await releaseParts(page, { fastForward: true });
+    await releaseParts(page);
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download Mod' }).click();
     await download;

@@ -14,7 +14,7 @@ import {
   systemBack,
   test,
 } from './fixtures';
-import { busy, openInstall, openSkinsList, part, screens, skinCard } from './roads';
+import { busy, openInstall, openSkinsList, part, PART_WAIT_MS, screens, skinCard } from './roads';
 
 const BARS = { insets: PHONE_INSETS };
 
@@ -97,12 +97,15 @@ test.describe('on a phone drawn edge to edge', () => {
   });
 
   test('the add-on screens, their layers and the manual stay clear of them', async ({ page }) => {
+    // The part's wait runs on the page's clock, never sat out.
+    await page.clock.install();
     await openInstall(page, BARS);
     await expectInsideInsets(page);
     await part(page, 4).click();
     await expect(busy(page)).toBeVisible();
     await expectInsideInsets(page);
-    await expect(busy(page)).toHaveCount(0, { timeout: 5_000 });
+    await page.clock.runFor(PART_WAIT_MS);
+    await expect(busy(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Download Mod' }).click();
     await expect(page.getByText('Love Our App? Share Your Thoughts!')).toBeVisible();
     await expectInsideInsets(page);

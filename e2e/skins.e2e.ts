@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { SKIN_COUNT } from '../src/config/content';
 import { LARGE_TEXT_PHONE, PHONE_SIZES } from '../src/preview/phoneSizes';
 import { LONG_TOAST_MS, SHORT_TOAST_MS } from '../src/services/toast/toastTiming';
 import { allowConsoleErrors, expect, fillAds, screenshot, test } from './fixtures';
@@ -63,8 +64,8 @@ test.describe('the skins road', () => {
     await screenshot(page, '18-skins-list');
 
     // Scrolling to the end draws every card, each with its own preview.
-    for (let n = 2; n <= 20; n++) await scrollTo(page, n, 400);
-    await expect.poll(() => previews.size).toBe(20);
+    for (let n = 2; n <= SKIN_COUNT; n++) await scrollTo(page, n, 400);
+    await expect.poll(() => previews.size).toBe(SKIN_COUNT);
 
     await fillAds(page, 'interstitial');
     await scrollTo(page, 12, -400);

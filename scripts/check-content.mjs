@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
  * Checks a content host before a build points at it: asks it for every file
- * the app will request (the add-on, the ready world, the skin pack, the 20 skins, their 20 previews and
- * each skin's 8 turned pictures), at
+ * the app will request (the add-on, the ready world, the skin pack, and each
+ * skin with its preview and its 8 turned pictures), at
  * the addresses the app itself forms from the base, and checks each answer's
  * status and bytes.
  *

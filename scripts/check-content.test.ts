@@ -6,13 +6,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import {
+  SKIN_COUNT,
+  TURN_STEPS,
   modFileUrl,
   skinCatalogue,
   skinPackUrl,
   skinTurnUrls,
   worldFileUrl,
 } from '../src/config/content.js';
-import { baseProblem, checkContent } from './check-content.mjs';
+import { DEFAULT_TIMEOUT_MS, baseProblem, checkContent } from './check-content.mjs';
 import { encodePng } from '../content-build/pixel-art/png.mjs';
 import { FAULT_ENDPOINT, startServer } from './serve.mjs';
 
@@ -39,8 +41,14 @@ const appAddresses = (base: string) => [
     ...skinTurnUrls(skin.preview_of_skin),
   ]),
 ];
-/** The add-on, the ready world, the skin pack, and for each of the 20 skins its picture, preview and 8 sides. */
-const FILES = 3 + 20 * (2 + 8);
+/**
+ * Each file's own time limit where a run must time one out: ample for a healthy file on a
+ * machine busy with other suites, and a third of the default that a checker ignoring it takes.
+ */
+const LIMIT_MS = 5_000;
+
+/** The add-on, the ready world, the skin pack, and for each skin its picture, preview and turned pictures. */
+const FILES = 3 + SKIN_COUNT * (2 + TURN_STEPS);
 
 const tempDirs: string[] = [];
 let appDir: string;
@@ -99,7 +107,7 @@ describe('checkContent against the preview server', () => {
   });
   afterAll(() => server.close());
 
-  it('asks for exactly the 203 addresses the app forms and passes the built content', async () => {
+  it('asks for exactly the addresses the app forms and passes the built content', async () => {
     const asked: string[] = [];
     const recording: typeof fetch = (input, init) => {
       asked.push(String(input));
@@ -144,19 +152,17 @@ describe('checkContent against the preview server', () => {
     ],
     ['a server error', MOD_PATH, '500', /^FAULT\s+500\b.*HTTP 500/],
     ['a missing ready world', WORLD_PATH, '404', /^FAULT\s+404\b.*HTTP 404/],
-    ['a stalled answer', '/gribbet/skins/gribbet_3.png', 'stall', /^FAULT\s+200\b.*timed out/],
     ['a reset connection', MOD_PATH, 'reset', /^FAULT\s+200\b.*network error/],
     [
       'a cut-off body',
-      '/gribbet/skins/gribbet_20.png',
+      `/gribbet/skins/gribbet_${SKIN_COUNT}.png`,
       'truncate',
       /^FAULT\s+200\b.*network error/,
     ],
   ])('reports %s on its own line and fails the run', async (_name, faultPath, mode, expected) => {
-    const started = Date.now();
     const { ok, faults, fileLines, summary } = await run(server.url, {
       fetch: await withFault(faultPath, mode),
-      timeoutMs: 600,
+      timeoutMs: LIMIT_MS,
     });
 
     expect(ok).toBe(false);
@@ -166,9 +172,32 @@ describe('checkContent against the preview server', () => {
     expect(others).toHaveLength(FILES - 1);
     for (const line of others) expect(line).toMatch(/^ok\s/);
     expect(summary).toBe(`1 of ${FILES} files at ${server.url} have a fault.`);
-    // A stalled file costs its own time limit (600 ms), not the default 15 s: the whole run of
-    // some two hundred files, on a machine busy with the other suites, stays well under that.
-    expect(Date.now() - started).toBeLessThan(10_000);
+  });
+
+  it('reports a stalled answer on its own line once its own time limit is up, not the default, and cancels it', async () => {
+    const stalled = '/gribbet/skins/gribbet_3.png';
+    const faulty = await withFault(stalled, 'stall');
+    const waited: number[] = [];
+    const timing: typeof fetch = (input, init) => {
+      if (String(input).endsWith(stalled)) {
+        const asked = performance.now();
+        init?.signal?.addEventListener('abort', () => waited.push(performance.now() - asked));
+      }
+      return faulty(input, init);
+    };
+    const { ok, faults, fileLines } = await run(server.url, { fetch: timing, timeoutMs: LIMIT_MS });
+
+    expect([ok, faults]).toEqual([false, 1]);
+    const { own, others } = split(fileLines, stalled);
+    expect(own).toEqual([
+      expect.stringMatching(/^FAULT\s+200\b.*timed out: no complete answer within 5 s$/),
+    ]);
+    for (const line of others) expect(line).toMatch(/^ok\s/);
+    expect(waited).toHaveLength(1);
+    // The clock starts just before the request, so a hair under the limit is the limit.
+    expect(waited[0]).toBeGreaterThan(LIMIT_MS - 100);
+    // Five seconds of slack for a busy machine, still well short of the default.
+    expect(waited[0]).toBeLessThan((LIMIT_MS + DEFAULT_TIMEOUT_MS) / 2);
   });
 
   it('checks a few files at a time and still prints them in order', async () => {
@@ -358,7 +387,7 @@ describe('checkContent with a stand-in fetch', () => {
       'a fetch that never settles still times out',
       '/gribbet/skins/gribbet_prev_4.png',
       (url) => (url.endsWith('/gribbet_prev_4.png') ? new Promise<Response>(() => {}) : undefined),
-      /^FAULT\s+-.*timed out: no complete answer within 0\.3 s$/,
+      /^FAULT\s+-.*timed out: no complete answer within 5 s$/,
       false,
     ],
     [
@@ -376,7 +405,7 @@ describe('checkContent with a stand-in fetch', () => {
       true,
     ],
   ])('%s', async (_name, filePath, special, expected, passes) => {
-    const { ok, fileLines } = await run(BASE, { fetch: standIn(special), timeoutMs: 300 });
+    const { ok, fileLines } = await run(BASE, { fetch: standIn(special), timeoutMs: LIMIT_MS });
 
     expect(ok).toBe(passes);
     const { own, others } = split(fileLines, filePath);

@@ -4,7 +4,8 @@
 //
 //   npm run preview                 build, then serve on 127.0.0.1:8080
 //   npm run preview -- --port 9000  another port
-//   npm run preview -- --no-build   serve the last build as it is
+//   npm run preview -- --no-build   serve the last build as it is (made for the same
+//                                   host and port; it refuses any other)
 //   npm run preview -- --out-dir D  build into D instead of dist/
 //   npm run preview -- --host 0.0.0.0  listen on every interface (127.0.0.1 by default)
 //   node scripts/preview.mjs --test-controls
@@ -12,7 +13,7 @@
 //                                   content paths (scripts/serve.mjs); never use otherwise
 import { parseArgs } from 'node:util';
 
-import { exportWeb } from './export-web.mjs';
+import { exportWeb, reuseProblem } from './export-web.mjs';
 import { startServer } from './serve.mjs';
 
 const { values } = parseArgs({
@@ -32,10 +33,17 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 }
 
 const outputDir = values['out-dir'];
-if (!values['no-build']) {
-  // A server on every interface is still reached from this machine at 127.0.0.1.
-  const contentHost = ['0.0.0.0', '::'].includes(values.host) ? '127.0.0.1' : values.host;
-  exportWeb({ outputDir, contentBaseUrl: `http://${contentHost}:${port}` });
+// A server on every interface is still reached from this machine at 127.0.0.1.
+const contentHost = ['0.0.0.0', '::'].includes(values.host) ? '127.0.0.1' : values.host;
+const contentBaseUrl = `http://${contentHost}:${port}`;
+if (!values['no-build']) exportWeb({ outputDir, contentBaseUrl });
+else {
+  // The build asks for its content at the address it was made for, whatever serves it.
+  const problem = reuseProblem(outputDir, contentBaseUrl);
+  if (problem) {
+    console.error(problem);
+    process.exit(2);
+  }
 }
 const { url } = await startServer({
   appDir: outputDir,

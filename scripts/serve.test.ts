@@ -45,7 +45,10 @@ beforeAll(() => {
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-/** One request, sent with its path exactly as written, answered or given up within `timeoutMs`. */
+/**
+ * One request, sent with its path exactly as written, answered or given up within `timeoutMs`;
+ * `onHeaders` is called once the answer's headers have come.
+ */
 function send(
   base: string,
   requestPath: string,
@@ -54,7 +57,14 @@ function send(
     headers = {},
     body,
     timeoutMs = 5000,
-  }: { method?: string; headers?: Record<string, string>; body?: string; timeoutMs?: number } = {},
+    onHeaders = () => {},
+  }: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    timeoutMs?: number;
+    onHeaders?: () => void;
+  } = {},
 ): Promise<Reply> {
   const { hostname, port } = new URL(base);
   const started = Date.now();
@@ -79,6 +89,7 @@ function send(
     req.on('response', (res) => {
       reply.status = res.statusCode;
       reply.headers = res.headers;
+      onHeaders();
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         reply.complete = res.complete;
@@ -258,7 +269,8 @@ describe('the preview server with test controls', () => {
 
   it('stalls after the headers until the client gives up', async () => {
     const cookie = await setFault(MOD_PATH, 'stall');
-    const got = await get(MOD_PATH, { headers: { cookie }, timeoutMs: 800 });
+    // Time enough for the headers on a busy machine; the body never comes.
+    const got = await get(MOD_PATH, { headers: { cookie }, timeoutMs: 3_000 });
     expect(got.status).toBe(200);
     expect(got.body.length).toBe(0);
     expect(got.error).toBe('timeout');
@@ -266,13 +278,20 @@ describe('the preview server with test controls', () => {
 
   it('ends a stalled answer when its fault is cleared', async () => {
     const cookie = await setFault(MOD_PATH, 'stall');
-    const stalled = get(MOD_PATH, { headers: { cookie }, timeoutMs: 8000 });
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    let stalling: () => void;
+    const headers = new Promise<void>((resolve) => (stalling = resolve));
+    const stalled = get(MOD_PATH, {
+      headers: { cookie },
+      timeoutMs: 8000,
+      onHeaders: () => stalling(),
+    });
+    // Cleared once the answer is known to stall, whatever the machine's speed.
+    await headers;
     expect((await clearFaults(cookie)).status).toBe(204);
     const got = await stalled;
     expect(got.complete).toBe(false);
+    // Ended by the clearing, not by the client giving up at its 8 s.
     expect(got.error).not.toBe('timeout');
-    expect(got.ms).toBeLessThan(3000);
     expect((await get(MOD_PATH, { headers: { cookie } })).body.equals(MOD)).toBe(true);
   });
 

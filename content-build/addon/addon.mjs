@@ -1,7 +1,7 @@
 /**
  * The add-on file: the behaviour pack and the resource pack from
  * content-build/sources/addon/ (manifests, the list of languages), plus what is
- * generated: the twenty creatures' files from the table in creatures.mjs and
+ * generated: the creatures' files from the table in creatures.mjs and
  * the pictures drawn here (each pack's icon, the creatures' textures), zipped
  * into one .mcaddon. The archive is reproducible: files in path order, one fixed
  * timestamp, line endings normalised, so every build gives the same bytes.

@@ -1,5 +1,5 @@
 /**
- * The add-on's twenty creatures, as one table of what sets each apart. Every
+ * The add-on's creatures, as one table of what sets each apart. Every
  * entity file of the add-on (behaviour, spawn rules, client entity, texture,
  * names) is generated from a row of this table by entities.mjs.
  *

@@ -127,9 +127,9 @@ beforeAll(() => {
   });
 });
 
-describe('the twenty creatures', () => {
+describe('the creatures of the table', () => {
   it('are the creatures of the app’s list, each with its exact English name', () => {
-    expect(listed(en)).toHaveLength(20);
+    expect(listed(en)).toHaveLength(CREATURES.length);
     expect(entities.map((e) => e.name).sort()).toEqual([...listed(en)].sort());
     for (const e of entities) expect(e.id.startsWith(`${NAMESPACE}:`)).toBe(true);
   });
@@ -156,7 +156,7 @@ describe('the twenty creatures', () => {
     const textures = entities.map((e) =>
       Buffer.from(files[`${RP}/${e.client.textures.default}.png`]),
     );
-    expect(new Set(textures.map((t) => t.toString('base64'))).size).toBe(20);
+    expect(new Set(textures.map((t) => t.toString('base64'))).size).toBe(CREATURES.length);
   });
 
   it.each([

@@ -19,7 +19,7 @@
  * two free skins in a pack, a Marketplace rule (Marketplace packs sell the
  * rest as "paid"). A pack made outside the Marketplace may have any number of
  * free skins and no paid ones (Microsoft Learn, "Packaging a Skin Pack"), so
- * all twenty are free. The run lists the accepted finding and still fails on
+ * all are free. The run lists the accepted finding and still fails on
  * any other, and when the accepted one is missing its reason has gone.
  *
  * The validator compares format versions with the game's current version,

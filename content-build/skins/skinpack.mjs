@@ -1,5 +1,5 @@
 /**
- * The skin pack: all twenty skins in one .mcpack, which the game imports
+ * The skin pack: all the skins in one .mcpack, which the game imports
  * through "open with" like the add-on and then lists in its dressing room.
  * The manifest is in content-build/sources/skinpack/; the rest is generated: skins.json
  * (one entry per skin), the skin pictures (the same bytes as the single skins

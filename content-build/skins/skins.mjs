@@ -1,5 +1,5 @@
 /**
- * The 20 skins of the catalogue, one for each creature of the add-on: 64 × 64
+ * The skins of the catalogue, skin N the Nth character of CHARACTERS: 64 × 64
  * player skins in the game's layout (pixel-art/box-uv.mjs) and a
  * front-facing preview of each on its own ground, drawn in the pixel-art
  * style of the app's pictures. Everything is seeded, so a rebuild gives the
@@ -624,7 +624,7 @@ export const CHARACTERS = [
 
 const GRAIN = [0.94, 0.97, 1, 1, 1, 1.03];
 
-/** Paints skin `id` (1 to 20) on a 64 × 64 canvas. */
+/** Paints skin `id` (1 to SKIN_COUNT) on a 64 × 64 canvas. */
 export function paintSkin(id) {
   const ch = CHARACTERS[id - 1];
   if (!ch) throw new Error(`no skin ${id}`);

@@ -25,7 +25,7 @@ import { PNG } from 'pngjs';
 import { previewUrl } from '../../src/preview/pageAddress.js';
 import { PHONE_INSETS } from '../../src/preview/phoneSizes.js';
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs';
-import { exportWeb } from '../../scripts/export-web.mjs';
+import { exportWeb, reuseProblem } from '../../scripts/export-web.mjs';
 import { featureGraphic, launcherIcon } from '../pixel-art/brand.mjs';
 import { startServer } from '../../scripts/serve.mjs';
 import { dataSafetyFor, storeBuildAudience } from './audience.mjs';
@@ -215,7 +215,12 @@ const CODES = Object.keys(LISTINGS);
 const listings = Object.fromEntries(
   CODES.map((code) => [code, listingFor(code, catalogues[LISTINGS[code].app].t)]),
 );
-if (!values['no-build']) exportWeb({ outputDir: buildDir, contentBaseUrl: `http://127.0.0.1:${port}` });
+const contentBaseUrl = `http://127.0.0.1:${port}`;
+if (!values['no-build']) exportWeb({ outputDir: buildDir, contentBaseUrl });
+else if (reuseProblem(buildDir, contentBaseUrl)) {
+  console.error(reuseProblem(buildDir, contentBaseUrl));
+  process.exit(2);
+}
 
 rmSync(kit, { recursive: true, force: true });
 const server = await startServer({ appDir: buildDir, contentDir: path.join(ROOT, 'content'), port });

@@ -1,11 +1,11 @@
-import { skinCatalogue } from './content';
+import { SKIN_COUNT, skinCatalogue } from './content';
 
 describe('skin catalogue', () => {
   const base = 'https://content.example.com';
 
-  it('holds the ids 1 to 20 in ascending order', () => {
+  it('holds the ids 1 to SKIN_COUNT in ascending order', () => {
     expect(skinCatalogue(base).map((entry) => entry.id)).toEqual(
-      Array.from({ length: 20 }, (_, index) => index + 1),
+      Array.from({ length: SKIN_COUNT }, (_, index) => index + 1),
     );
   });
 
@@ -13,7 +13,7 @@ describe('skin catalogue', () => {
     [1, 'gribbet_prev_1.png', 'gribbet_1.png'],
     [7, 'gribbet_prev_7.png', 'gribbet_7.png'],
     [12, 'gribbet_prev_12.png', 'gribbet_12.png'],
-    [20, 'gribbet_prev_20.png', 'gribbet_20.png'],
+    [SKIN_COUNT, `gribbet_prev_${SKIN_COUNT}.png`, `gribbet_${SKIN_COUNT}.png`],
   ])('skin %i: preview %s and skin file %s under the skins folder', (id, preview, file) => {
     expect(skinCatalogue(base)[id - 1]).toEqual({
       id,

@@ -67,7 +67,7 @@ const en = {
   install_skin_import_text:
     'A skin saved to Downloads shows in the Dressing Room once you import it: in the “Owned” section, tap “Import”, then “Choose New Skin”, pick the skin’s file in your Downloads folder and choose the classic model, the one with 4-pixel arms, which these skins are drawn for. The "Add All Skins to Minecraft" button brings every skin at once, without importing them one by one.',
   install_skin_pack_text:
-    'With the "Add All Skins to Minecraft" button, the game imports all twenty skins at once as the “Gribbet Skins” pack: find it in the Dressing Room under the green hanger and equip any of its skins as above.',
+    'With the "Add All Skins to Minecraft" button, the game imports all the skins at once as the “Gribbet Skins” pack: find it in the Dressing Room under the green hanger and equip any of its skins as above.',
   install_skin_turn_text:
     'On a skin’s screen, drag across the skin or tap the arrows beside it to see it from every side before you save it.',
   rate_us_title: 'Love Our App? Share Your Thoughts!',

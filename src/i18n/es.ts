@@ -69,7 +69,7 @@ const es: Translations = {
   install_skin_import_text:
     'Una skin guardada en Descargas aparece en el Vestidor cuando la importas: en la sección "Adquiridas", toca "Importar", luego "Elegir nueva skin", selecciona el archivo de la skin en la carpeta Descargas y elige el modelo clásico, el de brazos de 4 píxeles de ancho, para el que están dibujadas estas skins. El botón "Añadir Todas las Skins a Minecraft" lleva todas las skins a la vez, sin importarlas una por una.',
   install_skin_pack_text:
-    'Con el botón "Añadir Todas las Skins a Minecraft", el juego importa las veinte skins a la vez como el paquete "Skins de Gribbet": búscalo en el Vestidor, en la percha verde, y equipa cualquiera de ellas como se indica arriba.',
+    'Con el botón "Añadir Todas las Skins a Minecraft", el juego importa todas las skins a la vez como el paquete "Skins de Gribbet": búscalo en el Vestidor, en la percha verde, y equipa cualquiera de ellas como se indica arriba.',
   install_skin_turn_text:
     'En la pantalla de una skin, desliza el dedo sobre la skin o toca las flechas a su lado para verla desde todos los lados antes de guardarla.',
   rate_us_title: '¿Te encanta nuestra aplicación? ¡Comparte tus pensamientos!',

@@ -1,3 +1,4 @@
+import { CREATURES } from '../../content-build/addon/creatures.mjs';
 import { CATALOGUES } from './catalogues';
 import en from './en';
 import { detectAndSetLanguage, i18n } from './i18n';
@@ -60,11 +61,12 @@ describe('catalogues', () => {
     },
   );
 
+  // Every creature of the add-on's table; the Ukrainian list names 11 of them (the app's design).
   it.each([
-    ['en', 20],
-    ['id', 20],
-    ['pt', 20],
-    ['es', 20],
+    ['en', CREATURES.length],
+    ['id', CREATURES.length],
+    ['pt', CREATURES.length],
+    ['es', CREATURES.length],
     ['uk', 11],
   ] as const)(
     '%s lists %d creatures, each on a starred line after a heading and an empty line',

@@ -70,7 +70,7 @@ const id: Translations = {
   install_skin_import_text:
     'Skin yang disimpan ke Unduhan akan muncul di Ruang Ganti setelah Anda mengimpornya: di bagian "Dimiliki", ketuk "Impor", lalu "Pilih Skin Baru", pilih file skin di folder Unduhan, dan pilih model klasik, yang lengannya selebar 4 piksel, sesuai gambar skin ini. Tombol "Tambahkan Semua Skin ke Minecraft" membawa setiap skin sekaligus, tanpa perlu mengimpornya satu per satu.',
   install_skin_pack_text:
-    'Dengan tombol "Tambahkan Semua Skin ke Minecraft", game mengimpor kedua puluh skin sekaligus sebagai paket "Skin Gribbet": temukan paket itu di Ruang Ganti pada gantungan baju hijau, lalu pakai skin mana pun seperti di atas.',
+    'Dengan tombol "Tambahkan Semua Skin ke Minecraft", game mengimpor semua skin sekaligus sebagai paket "Skin Gribbet": temukan paket itu di Ruang Ganti pada gantungan baju hijau, lalu pakai skin mana pun seperti di atas.',
   install_skin_turn_text:
     'Di layar skin, geser jari di atas skin atau ketuk panah di sampingnya untuk melihatnya dari segala sisi sebelum menyimpannya.',
   rate_us_title: 'Suka Aplikasi Kami? Bagikan Pendapat Anda!',

@@ -68,7 +68,7 @@ const pt: Translations = {
   install_skin_import_text:
     'Uma skin salva em Downloads aparece no Provador depois que você a importa: na seção "Adquiridas", toque em "Importar", depois em "Escolher Nova Skin", selecione o arquivo da skin na pasta Downloads e escolha o modelo clássico, o de braços com 4 pixels de largura, para o qual estas skins foram desenhadas. O botão "Adicionar Todas as Skins ao Minecraft" leva todas as skins de uma vez, sem importar uma por uma.',
   install_skin_pack_text:
-    'Com o botão "Adicionar Todas as Skins ao Minecraft", o jogo importa as vinte skins de uma vez como o pacote "Skins do Gribbet": encontre-o no Provador, no cabide verde, e equipe qualquer uma delas como acima.',
+    'Com o botão "Adicionar Todas as Skins ao Minecraft", o jogo importa todas as skins de uma vez como o pacote "Skins do Gribbet": encontre-o no Provador, no cabide verde, e equipe qualquer uma delas como acima.',
   install_skin_turn_text:
     'Na tela de uma skin, arraste o dedo sobre a skin ou toque nas setas ao lado dela para vê-la de todos os lados antes de salvá-la.',
   rate_us_title: 'Ama nosso aplicativo? Compartilhe seus pensamentos!',

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { CREATURES } from '../../content-build/addon/creatures.mjs';
 import type { RouteName } from '../app/routes';
 import { colors } from '../config/colors';
 import { images } from '../config/images';
@@ -77,7 +78,7 @@ describe('Add-on presentation screens', () => {
       await renderApp({ route: 'Step1' });
       const list = pageContent()[2].split('\n');
       expect(list[1]).toBe('');
-      expect(list.slice(2)).toHaveLength(20);
+      expect(list.slice(2)).toHaveLength(CREATURES.length);
       list.slice(2).forEach((line) => expect(line).toMatch(/^⭐ \S/));
     });
 

@@ -1,6 +1,7 @@
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cardHeight } from '../components/AppCard';
+import { SKIN_COUNT } from '../config/content';
 import { androidTextSize } from '../preview/androidTextScale';
 import { PHONE_SIZES, WINDOW_SHAPES } from '../preview/phoneSizes';
 import { act, fireEvent, listDrawn, renderApp, screen, within } from '../test-utils';
@@ -30,14 +31,17 @@ function drawnCards(): [string, string][] {
     ]);
 }
 
-/** Lets the list draw its next batches of cards (it spaces them out in time). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+/**
+ * Lets the list draw its next batches of cards: it spaces them out on timers of its own, run
+ * here on Jest's clock, so that a busy machine cannot make a batch miss the look.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(200));
 
 async function layOut() {
   await fireEvent(list(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 50, width: WINDOW.width, height: LIST_HEIGHT } },
   });
-  await fireEvent(list(), 'contentSizeChange', WINDOW.width, ROW * 20);
+  await fireEvent(list(), 'contentSizeChange', WINDOW.width, ROW * SKIN_COUNT);
   await settle();
 }
 
@@ -45,7 +49,7 @@ async function scrollTo(y: number) {
   await fireEvent.scroll(list(), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: WINDOW.width, height: ROW * 20 },
+      contentSize: { width: WINDOW.width, height: ROW * SKIN_COUNT },
       layoutMeasurement: { width: WINDOW.width, height: LIST_HEIGHT },
     },
   });
@@ -165,28 +169,32 @@ async function walkToList({ declined }: { declined: boolean }) {
 
 describe('Skin list', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     jest.spyOn(Dimensions, 'get').mockImplementation(() => ({ ...WINDOW, scale: 2, fontScale: 1 }));
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   describe('cards', () => {
-    it('scrolling to the end shows Skin #1 to Skin #20 in order, each with its own preview', async () => {
+    it('scrolling to the end shows every skin from Skin #1 in order, each with its own preview', async () => {
       await renderApp({ route: 'SkinsList' });
       await layOut();
       const seen = new Map<string, string>();
-      for (let y = 0; y <= ROW * 20 - LIST_HEIGHT; y += LIST_HEIGHT / 2) {
+      for (let y = 0; y <= ROW * SKIN_COUNT - LIST_HEIGHT; y += LIST_HEIGHT / 2) {
         await scrollTo(y);
         drawnCards().forEach(([title, uri]) => seen.set(title, uri));
       }
-      await scrollTo(ROW * 20 - LIST_HEIGHT);
+      await scrollTo(ROW * SKIN_COUNT - LIST_HEIGHT);
       drawnCards().forEach(([title, uri]) => seen.set(title, uri));
 
-      const ids = Array.from({ length: 20 }, (_, index) => index + 1);
+      const ids = Array.from({ length: SKIN_COUNT }, (_, index) => index + 1);
       expect([...seen.keys()]).toEqual(ids.map((id) => `Skin #${id}`));
       ids.forEach((id) => expect(seen.get(`Skin #${id}`)).toBe(previewUrl(id)));
     });
 
-    it('before any scrolling draws the cards that fill the view and a few more, not all 20', async () => {
+    it('before any scrolling draws the cards that fill the view and a few more, not all of them', async () => {
       await renderApp({ route: 'SkinsList' });
       await layOut();
       const drawn = drawnCards().map(([title]) => title);

@@ -47,13 +47,37 @@ function startServing(command: string) {
   });
   running.push(child);
   let output = '';
-  return new Promise<void>((resolve, reject) => {
+  return new Promise<ChildProcess>((resolve, reject) => {
     child.stdout!.on('data', (chunk) => {
       output += chunk;
-      if (output.includes('Preview running at')) resolve();
+      if (output.includes('Preview running at')) resolve(child);
     });
     child.stderr!.on('data', (chunk) => (output += chunk));
     child.on('exit', (code) => reject(new Error(`${command} ended (${code}):\n${output}`)));
+  });
+}
+
+/** Runs a shell command in the project copy's folder to its end. */
+function runToEnd(command: string) {
+  return new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve) => {
+    const child = spawn('sh', ['-c', `exec ${command}`], {
+      cwd: dir,
+      env: { ...process.env, PATH: `${path.join(dir, 'bin')}:${process.env.PATH}` },
+    });
+    running.push(child);
+    let stdout = '';
+    let stderr = '';
+    child.stdout!.on('data', (chunk) => (stdout += chunk));
+    child.stderr!.on('data', (chunk) => (stderr += chunk));
+    child.on('exit', (code) => resolve({ code, stdout, stderr }));
+  });
+}
+
+/** Stops a server started here and waits until its port is free. */
+function stop(child: ChildProcess) {
+  return new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill();
   });
 }
 
@@ -77,7 +101,7 @@ async function files(port: number) {
 }
 
 beforeAll(() => {
-  dir = mkdtempSync(path.join(tmpdir(), 'preview-beside-tests-'));
+  dir = mkdtempSync(path.join(tmpdir(), 'preview-'));
   mkdirSync(path.join(dir, 'bin'));
   mkdirSync(path.join(dir, 'content'));
   mkdirSync(path.join(dir, 'scripts'));
@@ -109,5 +133,44 @@ describe('a preview beside a browser test run', () => {
     expect((await files(testsPort)).page).not.toEqual(before.page);
 
     expect(await files(previewPort)).toEqual(before);
+  });
+});
+
+describe('the last build, served again (--no-build)', () => {
+  it('is refused on another port, with the port it was made for, and served on its own', async () => {
+    const [made, other] = [await freePort(), await freePort()];
+    const built = await startServing(
+      `node scripts/preview.mjs --port ${made} --out-dir dist-reused`,
+    );
+    const served = await files(made);
+    expect(served.bundle.body).toContain(`http://127.0.0.1:${made}`);
+    // The file that names the build's content server is not one the server hands out.
+    expect((await get(made, '/.content-base-url')).body).not.toContain('127.0.0.1');
+    await stop(built);
+
+    const refused = await runToEnd(
+      `node scripts/preview.mjs --port ${other} --no-build --out-dir dist-reused`,
+    );
+    expect(refused.code).toBe(2);
+    expect(refused.stderr).toContain(`was made for port ${made} (http://127.0.0.1:${made})`);
+    expect(refused.stdout).not.toContain('Preview running at');
+
+    const again = await startServing(
+      `node scripts/preview.mjs --port ${made} --no-build --out-dir dist-reused`,
+    );
+    expect(await files(made)).toEqual(served);
+    await stop(again);
+  });
+
+  it('is refused when the folder holds no build that names its content server', async () => {
+    // A folder of an older build, or of another tool, holds a page and nothing to say where it looks.
+    mkdirSync(path.join(dir, 'dist-unnamed'));
+    writeFileSync(path.join(dir, 'dist-unnamed', 'index.html'), '<!doctype html>');
+    const port = await freePort();
+    const refused = await runToEnd(
+      `node scripts/preview.mjs --port ${port} --no-build --out-dir dist-unnamed`,
+    );
+    expect(refused.code).toBe(2);
+    expect(refused.stderr).toContain('dist-unnamed holds no build that names its content server');
   });
 });
