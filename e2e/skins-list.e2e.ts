@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SKIN_COUNT } from '../src/config/content';
 import { PHONE_SIZES, WINDOW_SHAPES } from '../src/preview/phoneSizes';
 import { expect, test } from './fixtures';
 import { openSkinsList, skinCard } from './roads';
@@ -92,10 +93,14 @@ test.describe('the skin list’s rows', () => {
     }
   }
 
-  test('scrolling to index 19 lands on Skin #20', async ({ page }) => {
+  test('scrolling to the last index lands on the last skin', async ({ page }) => {
     await openSkinsList(page);
-    await withList(page, (list) => list.scrollToIndex({ index: 19, animated: false }));
-    await expect(skinCard(page, 20)).toBeInViewport({ ratio: 1 });
+    await withList(
+      page,
+      (list, index) => list.scrollToIndex({ index, animated: false }),
+      SKIN_COUNT - 1,
+    );
+    await expect(skinCard(page, SKIN_COUNT)).toBeInViewport({ ratio: 1 });
   });
 });
 

@@ -17,8 +17,8 @@ const CARD_GAP = 16;
  * How much of the list is drawn, in rows (a card each on a phone). At a
  * window 800 high (a 750-high list under the banner, rows about 318 apart)
  * the first three rows fill the view and a window of three view heights draws
- * five rows in all, so a phone fetches five of the twenty previews before the
- * user scrolls.
+ * five rows in all, so a phone fetches five of the previews before the user
+ * scrolls.
  */
 export const SKIN_LIST_INITIAL_CARDS = 3;
 export const SKIN_LIST_WINDOW_SIZE = 3;
