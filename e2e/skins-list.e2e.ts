@@ -97,8 +97,13 @@ test.describe('the skin list’s rows', () => {
     await openSkinsList(page);
     await withList(
       page,
-      (list, index) => list.scrollToIndex({ index, animated: false }),
-      SKIN_COUNT - 1,
+      // scrollToIndex takes a row's index.
+      (list, last) =>
+        list.scrollToIndex({
+          index: Math.floor((last - 1) / (list.props.numColumns ?? 1)),
+          animated: false,
+        }),
+      SKIN_COUNT,
     );
     await expect(skinCard(page, SKIN_COUNT)).toBeInViewport({ ratio: 1 });
   });

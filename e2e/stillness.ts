@@ -16,7 +16,14 @@ import type { Page } from '@playwright/test';
 export async function watchStillness(page: Page) {
   // Android's scroll views keep their offset when what lies above the view grows,
   // so what is in sight moves; Chrome's scroll anchoring would move the offset with it.
-  await page.addStyleTag({ content: '* { overflow-anchor: none !important; }' });
+  // Once per page: `byUser` calls this again.
+  await page.evaluate(() => {
+    if (document.getElementById('stillness-anchor')) return;
+    const style = document.createElement('style');
+    style.id = 'stillness-anchor';
+    style.textContent = '* { overflow-anchor: none !important; }';
+    document.head.append(style);
+  });
   await page.evaluate(() => {
     type Place = { left: number; top: number; width: number; height: number };
     const w = window as unknown as { stillness?: { stop: () => void; faults: () => string[] } };

@@ -23,8 +23,8 @@ type Options = NonNullable<Parameters<typeof checkContent>[1]>;
 
 const ROOT = path.resolve(__dirname, '..');
 const CONTENT = path.join(ROOT, 'content');
-const MOD_PATH = '/gribbet/mod/gribbet_mod_23.mcaddon';
-const WORLD_PATH = '/gribbet/mod/gribbet_world_23.mcworld';
+const MOD_PATH = modFileUrl('');
+const WORLD_PATH = worldFileUrl('');
 
 // Jest's React Native set-up replaces the global fetch with the app's own (stubbed
 // here) and keeps Node's under this name; the checker runs on Node's.
@@ -240,7 +240,7 @@ describe('checkContent against a changed copy of the content', () => {
       'a broken add-on zip',
       MOD_PATH,
       (dir) => {
-        const file = path.join(dir, 'mod', 'gribbet_mod_23.mcaddon');
+        const file = path.join(dir, 'mod', path.basename(MOD_PATH));
         const bytes = readFileSync(file);
         writeFileSync(file, bytes.subarray(0, bytes.length >> 1));
       },
@@ -250,7 +250,7 @@ describe('checkContent against a changed copy of the content', () => {
       'a cut-off ready world',
       WORLD_PATH,
       (dir) => {
-        const file = path.join(dir, 'mod', 'gribbet_world_23.mcworld');
+        const file = path.join(dir, 'mod', path.basename(WORLD_PATH));
         const bytes = readFileSync(file);
         writeFileSync(file, bytes.subarray(0, bytes.length >> 1));
       },
@@ -261,8 +261,8 @@ describe('checkContent against a changed copy of the content', () => {
       WORLD_PATH,
       (dir) =>
         cpSync(
-          path.join(dir, 'mod', 'gribbet_mod_23.mcaddon'),
-          path.join(dir, 'mod', 'gribbet_world_23.mcworld'),
+          path.join(dir, 'mod', path.basename(MOD_PATH)),
+          path.join(dir, 'mod', path.basename(WORLD_PATH)),
         ),
       /^FAULT\s+200\b.*invalid: no level\.dat at the root$/,
     ],
@@ -271,7 +271,7 @@ describe('checkContent against a changed copy of the content', () => {
       '/gribbet/skins/gribbet_skins.mcpack',
       (dir) =>
         cpSync(
-          path.join(dir, 'mod', 'gribbet_mod_23.mcaddon'),
+          path.join(dir, 'mod', path.basename(MOD_PATH)),
           path.join(dir, 'skins', 'gribbet_skins.mcpack'),
         ),
       /^FAULT\s+200\b.*invalid: no readable manifest\.json at the root$/,

@@ -22,7 +22,7 @@ import { soundsJson } from './sounds.mjs';
  * The client entities keep the format vanilla's own are written in.
  */
 export const ENTITY_FORMAT = '1.21.0';
-export const CLIENT_ENTITY_FORMAT = '1.10.0';
+const CLIENT_ENTITY_FORMAT = '1.10.0';
 export const SPAWN_RULES_FORMAT = '1.12.0';
 
 const id = (key) => `${NAMESPACE}:${key}`;
@@ -46,7 +46,7 @@ export const DESPAWN = { 'minecraft:despawn': { despawn_from_distance: {} } };
  */
 const RAISED_MARK = 1;
 const RAISED = `${NAMESPACE}:raised`;
-export const RAISED_DESPAWN = {
+const RAISED_DESPAWN = {
   'minecraft:despawn': {
     despawn_from_distance: {},
     filters: { test: 'is_mark_variant', subject: 'self', operator: '!=', value: RAISED_MARK },
@@ -163,7 +163,7 @@ const KINDS = {
  * and stays there instead of floating or sinking, and water hurts it as it
  * drowns (from vanilla's strider.json).
  */
-export const LAVA_WALK = {
+const LAVA_WALK = {
   navigation: {
     can_path_over_lava: true,
     avoid_water: true,

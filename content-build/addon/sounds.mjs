@@ -14,7 +14,7 @@ import { CREATURES, NAMESPACE } from './creatures.mjs';
 import { RIG, drawnExtent } from './models.mjs';
 
 /** The game's sounds for each body, by event (vanilla's sounds.json, entity_sounds). */
-export const BODY_SOUNDS = {
+const BODY_SOUNDS = {
   // The frog's.
   gribbet: {
     ambient: 'mob.frog.ambient',
@@ -40,7 +40,7 @@ export const BODY_SOUNDS = {
 };
 
 /** The strike of a creature that fights (the slime's and the magma cube's). */
-export const ATTACK_SOUND = 'mob.attack';
+const ATTACK_SOUND = 'mob.attack';
 
 /** Kinds that strike. */
 const FIGHTS = new Set(['hostile', 'neutral', 'boss']);
@@ -50,7 +50,7 @@ const FROG_PITCH = [0.8, 1.2];
 const FROG_HEIGHT = drawnExtent('gribbet').y[1];
 
 /** A creature's drawn height in blocks. */
-export const drawnHeight = (c) => drawnExtent(c.model).y[1] * c.scale;
+const drawnHeight = (c) => drawnExtent(c.model).y[1] * c.scale;
 
 /**
  * A creature's pitch range: the frog's, times the square root of how much

@@ -55,7 +55,7 @@ const json = (o) => encode(JSON.stringify(o, null, 2) + '\n');
  * manifest, read from the add-on's own files.
  * @param {Map<string, Uint8Array>} files the add-on's files (addonFiles)
  */
-export function addonPacks(files) {
+function addonPacks(files) {
   const manifests = [...files.keys()].filter((rel) => /^[^/]+\/manifest\.json$/.test(rel));
   return manifests.map((rel) => {
     const folder = rel.slice(0, rel.indexOf('/'));

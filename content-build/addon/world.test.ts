@@ -9,6 +9,7 @@ import jpeg from 'jpeg-js';
 import { WORLD_FILE_NAME, worldFileUrl } from '../../src/config/content.js';
 import { BEHAVIOUR_PACK as BP, RESOURCE_PACK as RP, addonFiles, buildAddon } from './addon.mjs';
 import { CREATURES } from './creatures.mjs';
+import { compareVersions } from './pack-versions.mjs';
 import { WORLD_ICON_SCENE, WORLD_NAME, buildWorld } from './world.mjs';
 import { checkWorld } from '../validate.mjs';
 import { PICTURES } from '../pixel-art/scenes.mjs';
@@ -23,11 +24,8 @@ type Json = Record<string, any>;
 const decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 const json = (bytes: Uint8Array): Json => JSON.parse(decode(bytes));
 const same = (a: Uint8Array, b: Uint8Array) => Buffer.from(a).equals(Buffer.from(b));
-/** [major, minor, patch, …] as one comparable list of its first three. */
-const notLater = (a: number[], b: number[]) => {
-  for (let i = 0; i < 3; i++) if (a[i] !== b[i]) return a[i] < b[i];
-  return true;
-};
+/** Whether [major, minor, patch, …] is, in its first three, no later than `b`. */
+const notLater = (a: number[], b: number[]) => compareVersions(a.slice(0, 3), b) <= 0;
 
 /** The world as the game maker's reader sees it. */
 async function readWorld(bytes: Uint8Array) {

@@ -44,7 +44,7 @@ export function skinGrid(width: number): { columns: number; cardWidth?: number }
 }
 
 /**
- * The 20 skins as a scrolling list of preview cards, in rows of several where
+ * The skins as a scrolling list of preview cards, in rows of several where
  * the window is wide; a card opens that skin's download screen. The screen
  * is laid out across the whole window (its column is wide, `RootStack`).
  */

@@ -6,6 +6,7 @@ import { useServices } from '../services/ServicesContext';
 import type { FullScreenPlacementName } from './adPlacements';
 import { useDownloadedFiles } from './DownloadedFiles';
 import { usePlacementAd } from './usePlacementAd';
+import { useScreenLifetime } from './useScreenLifetime';
 
 /** A file for the game: the name it is saved and handed over under, and its type. */
 export interface GameFile {
@@ -46,14 +47,12 @@ export function useDownloadScreen(placement: FullScreenPlacementName): {
     permissions.requestPermissions().catch(() => {});
   }, [permissions]);
 
+  const { mounted } = useScreenLifetime();
   // Waits for the app's return, ended with false when the screen goes first.
-  const mounted = useRef(true);
   const waiting = useRef(new Set<(inFront: boolean) => void>());
   useEffect(() => {
-    mounted.current = true;
     const pending = waiting.current;
     return () => {
-      mounted.current = false;
       pending.forEach((settle) => settle(false));
       pending.clear();
     };
@@ -80,7 +79,7 @@ export function useDownloadScreen(placement: FullScreenPlacementName): {
         });
         waiting.current.add(settle);
       }),
-    [appState],
+    [appState, mounted],
   );
 
   const mayStore = useCallback(async () => {
@@ -121,7 +120,7 @@ export function useDownloadScreen(placement: FullScreenPlacementName): {
       if (mounted.current) setBusy(false);
       return location;
     },
-    [download, toast],
+    [download, toast, mounted],
   );
 
   /**
@@ -163,7 +162,7 @@ export function useDownloadScreen(placement: FullScreenPlacementName): {
         }
       }
     },
-    [files, inFront, fileOpener, toast, t],
+    [files, inFront, fileOpener, toast, t, mounted],
   );
 
   return { ad, mayStore, handToGame, save };

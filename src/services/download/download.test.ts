@@ -29,7 +29,7 @@ function downloadTask() {
   const promise = new Promise((resolve, reject) => {
     settle = { resolve, reject };
   });
-  // The patched poll's listener: the counts, the chunk, then the row's status and reason.
+  // The patched poll's listener: the counts, the chunk, then the row's status.
   let report: (written: number, total: number, chunk: string, status?: number) => void = () => {};
   const cancel = jest.fn(() => settle.reject(new Error('canceled')));
   const progress = jest.fn((_config: unknown, listener: typeof report): Promise<unknown> => {

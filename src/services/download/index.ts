@@ -27,7 +27,7 @@ const STATUS_PAUSED = 4;
  * waiting (pending, or paused: for the network, to retry after the provider's
  * read timeout, for Wi-Fi). The patched poll sends it with the counts.
  */
-export function rowState(status: unknown): RowState | undefined {
+function rowState(status: unknown): RowState | undefined {
   if (status === STATUS_RUNNING) return 'running';
   if (status === STATUS_PENDING || status === STATUS_PAUSED) return 'waiting';
   return undefined;
@@ -35,7 +35,7 @@ export function rowState(status: unknown): RowState | undefined {
 
 /**
  * The patched poll's progress listener: the row's counts, then its status
- * and reason (patches/; the library's types name only the counts).
+ * (patches/; the library's types name only the counts).
  */
 type RowProgress = (written: number, total: number, chunk: string, status?: number) => void;
 

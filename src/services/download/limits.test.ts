@@ -1,4 +1,5 @@
 import { createFakeAppState } from '../appState/fake';
+import type { ReturnOrder } from '../../test/android/blobUtil';
 import { DEFAULT_LIMITS, type RowState, withDownloadLimits } from './limits';
 import {
   DOWNLOAD_CAP_MS,
@@ -42,11 +43,7 @@ const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
  * jumps, the timers wait), and on the return the overdue ones fire before or
  * after the app hears it is active.
  */
-async function away(
-  download: ReturnType<typeof limited>,
-  ms: number,
-  order: 'overdue timers first' | "'active' first",
-) {
+async function away(download: ReturnType<typeof limited>, ms: number, order: ReturnOrder) {
   download.presence.set(false);
   jest.setSystemTime(Date.now() + ms);
   if (order === "'active' first") download.presence.set(true);

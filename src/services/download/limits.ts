@@ -35,7 +35,7 @@ export const DEFAULT_LIMITS: DownloadLimits = {
 export type RowState = 'running' | 'waiting';
 
 /** How often the limits look at the clock. */
-export const LIMITS_TICK_MS = 1_000;
+const LIMITS_TICK_MS = 1_000;
 
 /**
  * A look at the clock later than this after the last one means that the
